@@ -1,0 +1,94 @@
+import { Observable } from 'rxjs';
+
+/** Codes shared by both backends, so screens and tests can tell failures apart. */
+export type BackendErrorCode =
+  | 'permission-denied'
+  | 'not-found'
+  | 'already-exists'
+  | 'invalid-argument'
+  | 'unauthenticated'
+  | 'unavailable'
+  | 'too-many-requests'
+  | 'internal';
+
+export class BackendError extends Error {
+  constructor(
+    readonly code: BackendErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+export type DocumentData = Record<string, unknown>;
+
+export type OrderDirection = 'asc' | 'desc';
+
+export interface CollectionOrder {
+  field: string;
+  direction: OrderDirection;
+}
+
+/** A change to one array field, applied by the backend itself so that concurrent writers never lose entries. */
+export interface ArrayChange {
+  readonly kind: 'arrayAdd' | 'arrayRemove';
+  readonly elements: readonly unknown[];
+}
+
+/** Appends each element not already present (deep equality). */
+export function arrayAdd(...elements: unknown[]): ArrayChange {
+  return { kind: 'arrayAdd', elements };
+}
+
+/** Removes every element equal (deep equality) to one of the given elements. */
+export function arrayRemove(...elements: unknown[]): ArrayChange {
+  return { kind: 'arrayRemove', elements };
+}
+
+export function isArrayChange(value: unknown): value is ArrayChange {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    ((value as ArrayChange).kind === 'arrayAdd' || (value as ArrayChange).kind === 'arrayRemove') &&
+    Array.isArray((value as ArrayChange).elements)
+  );
+}
+
+/** Top-level fields of an update: plain values replace the field, array changes edit it in place. */
+export type UpdateFields = Record<string, unknown | ArrayChange>;
+
+export interface SignedInUser {
+  uid: string;
+  email: string | null;
+}
+
+/**
+ * The one door to the data. Paths alternate collection and document segments ("AdminSettings/aboutPage").
+ * Streams deliver nothing before their first value and end with an error carrying a BackendError.
+ */
+export abstract class BackendPort {
+  /** The document's data, or null while it does not exist; then every later change. */
+  abstract document<T extends DocumentData = DocumentData>(path: string): Observable<T | null>;
+
+  /** The whole ordered list on every change; documents lacking the order field are left out. */
+  abstract collection<T extends DocumentData = DocumentData>(path: string, order: CollectionOrder): Observable<T[]>;
+
+  /** Writes the whole document, creating or replacing it. */
+  abstract set(path: string, data: DocumentData): Promise<void>;
+
+  /** Changes the named top-level fields; fails with not-found when the document does not exist. */
+  abstract update(path: string, fields: UpdateFields): Promise<void>;
+
+  abstract delete(path: string): Promise<void>;
+
+  /** A new 20-character document id from [A-Za-z0-9], drawn from a cryptographic random source. */
+  abstract newId(): string;
+
+  abstract signIn(email: string, password: string): Promise<SignedInUser>;
+
+  abstract signOut(): Promise<void>;
+
+  /** Resolves once a kept sign-in has been restored after a start: the signed-in user, or null. */
+  abstract currentUser(): Promise<SignedInUser | null>;
+}

@@ -1,0 +1,15 @@
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+export const DOCUMENT_ID_LENGTH = 20;
+
+/** Rejection sampling keeps every letter equally likely (62 does not divide 256). */
+export function newDocumentId(): string {
+  const limit = 256 - (256 % ID_ALPHABET.length);
+  let id = '';
+  while (id.length < DOCUMENT_ID_LENGTH) {
+    const bytes = crypto.getRandomValues(new Uint8Array(DOCUMENT_ID_LENGTH * 2));
+    for (const byte of bytes) {
+      if (byte < limit && id.length < DOCUMENT_ID_LENGTH) id += ID_ALPHABET[byte % ID_ALPHABET.length];
+    }
+  }
+  return id;
+}

@@ -1,0 +1,61 @@
+/**
+ * Messages between the app's local adapter and the local backend, one JSON object per WebSocket frame.
+ * Every request carries a client-chosen `id`; the server answers each with exactly one Reply of that id.
+ * A listen request's id also names its stream: StreamEvents carry it as `stream` until `unlisten`.
+ */
+import type { BackendErrorCode, DocumentData, OrderDirection } from '../backend-port';
+
+export const WIRE_PATH = '/ws';
+
+export type Request =
+  | { id: number; op: 'resume'; token: string }
+  | { id: number; op: 'signIn'; email: string; password: string }
+  | { id: number; op: 'signOut' }
+  | { id: number; op: 'listenDocument'; path: string }
+  | { id: number; op: 'listenCollection'; path: string; orderBy: string; direction: OrderDirection }
+  | { id: number; op: 'unlisten'; stream: number }
+  | { id: number; op: 'set'; path: string; data: DocumentData }
+  | {
+      id: number;
+      op: 'update';
+      path: string;
+      /** Plain top-level field values. */
+      fields: DocumentData;
+      /** Per array field, the elements to append when absent. */
+      arrayAdd?: Record<string, unknown[]>;
+      /** Per array field, the elements whose every equal copy goes. */
+      arrayRemove?: Record<string, unknown[]>;
+    }
+  | { id: number; op: 'delete'; path: string };
+
+export interface WireError {
+  code: BackendErrorCode;
+  message: string;
+}
+
+export interface SessionResult {
+  token: string;
+  uid: string;
+  email: string;
+}
+
+export type Reply =
+  | { id: number; ok: true; session?: SessionResult | null }
+  | { id: number; ok: false; error: WireError };
+
+/**
+ * A document stream gets `document` events. A collection stream gets one `snapshot` first (the whole
+ * ordered list), then `added`, `changed` and `removed` for single documents. `key` is the document id.
+ * `error` ends the stream.
+ */
+export type StreamEvent =
+  | { stream: number; type: 'document'; data: DocumentData | null }
+  | { stream: number; type: 'snapshot'; docs: { key: string; data: DocumentData }[] }
+  | { stream: number; type: 'added' | 'changed'; key: string; data: DocumentData }
+  | { stream: number; type: 'removed'; key: string }
+  | { stream: number; type: 'error'; error: WireError };
+
+export type ServerMessage = Reply | StreamEvent;
+
+/** An answer to a frame that could not be read as a request at all (no usable id). */
+export const UNREADABLE_REQUEST_ID = -1;

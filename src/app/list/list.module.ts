@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { ListPageRoutingModule } from './list-routing.module';
+import { ListPage } from './list.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ListPageRoutingModule],
+  declarations: [ListPage],
+})
+export class ListPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { SocialMediasPageRoutingModule } from './social-medias-routing.module';
+import { SocialMediasPage } from './social-medias.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, SocialMediasPageRoutingModule],
+  declarations: [SocialMediasPage],
+})
+export class SocialMediasPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { MediaAllVideosPlayerPageRoutingModule } from './media-all-videos-player-routing.module';
+import { MediaAllVideosPlayerPage } from './media-all-videos-player.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, MediaAllVideosPlayerPageRoutingModule],
+  declarations: [MediaAllVideosPlayerPage],
+})
+export class MediaAllVideosPlayerPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { MediaPageRoutingModule } from './media-routing.module';
+import { MediaPage } from './media.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, MediaPageRoutingModule],
+  declarations: [MediaPage],
+})
+export class MediaPageModule {}

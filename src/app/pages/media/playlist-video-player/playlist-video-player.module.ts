@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { PlaylistVideoPlayerPageRoutingModule } from './playlist-video-player-routing.module';
+import { PlaylistVideoPlayerPage } from './playlist-video-player.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PlaylistVideoPlayerPageRoutingModule],
+  declarations: [PlaylistVideoPlayerPage],
+})
+export class PlaylistVideoPlayerPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { NewsAndStoriesPageRoutingModule } from './news-and-stories-routing.module';
+import { NewsAndStoriesPage } from './news-and-stories.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, NewsAndStoriesPageRoutingModule],
+  declarations: [NewsAndStoriesPage],
+})
+export class NewsAndStoriesPageModule {}
