@@ -1,0 +1,5 @@
+import { writeJpeg } from './picture-kit.mjs';
+
+export function makePictures() {
+  writeJpeg('menu.jpg', { label: 'Menu' });
+}
