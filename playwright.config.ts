@@ -40,6 +40,8 @@ export default defineConfig({
       DATA_DIR: mkdtempSync(join(tmpdir(), 'church-e2e-')),
       ADMIN_EMAIL: E2E_ADMIN.email,
       ADMIN_PASSWORD: E2E_ADMIN.password,
+      APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/members/browser',
+      ADMIN_APP_DIR: process.env['E2E_ADMIN_APP_DIR'] ?? 'dist/admin/browser',
     },
   },
 });

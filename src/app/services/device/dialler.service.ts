@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+
+import { openOutside } from './outside-link';
+
+/**
+ * The phone's dialler. The number goes as stored: the tel: address always dials, whatever was typed,
+ * and `bypassAppChooser` asks the phone to skip its "open with" choice where it offers one.
+ */
+@Injectable({ providedIn: 'root' })
+export class DiallerService {
+  call(phoneNumber: string, bypassAppChooser: boolean): void {
+    openOutside(`tel:${phoneNumber}`, bypassAppChooser);
+  }
+}

@@ -1,0 +1,3 @@
+import type { ChurchBranch } from '../edition-config';
+
+export const demoChurchBranches: ChurchBranch[] = [];

@@ -1,0 +1,3 @@
+import type { DeveloperProfile } from '../developer-profile';
+
+export const demoDeveloperProfile: DeveloperProfile = {};
