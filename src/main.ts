@@ -3,10 +3,14 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
+import { applyThemeColors } from './theme/theme-colors';
 
 if (environment.production) {
   enableProdMode();
 }
+
+document.title = `${environment.edition.displayName} Tv Channel `;
+applyThemeColors(environment.edition.themeColors, document.documentElement);
 
 platformBrowser()
   .bootstrapModule(AppModule)

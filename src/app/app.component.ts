@@ -1,8 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { environment } from '../environments/environment';
+import { PlatformReadyService } from './services/device/platform-ready.service';
+import { SplashScreenService } from './services/device/splash-screen.service';
+import { StatusBarService } from './services/device/status-bar.service';
+import { RateAppService } from './services/rate-app.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platformReady = inject(PlatformReadyService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+
+  readonly appPages = environment.edition.appPages;
+  readonly menuHeader = `assets/${environment.edition.editionImages.menuHeader}`;
+  readonly rateAppLink$ = inject(RateAppService).link$;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platformReady
+      .ready()
+      .then(() => this.statusBar.styleDefault())
+      .then(() => this.splashScreen.hide())
+      .catch((error) => console.error('Preparing the status bar and splash screen failed', error));
+  }
+}

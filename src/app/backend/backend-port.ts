@@ -23,6 +23,12 @@ export class BackendError extends Error {
 
 export type DocumentData = Record<string, unknown>;
 
+/**
+ * What a stream may be typed as and what `set` takes: any object, so the interfaces of the stored shapes
+ * qualify (an interface has no index signature, so `DocumentData` alone would refuse it).
+ */
+export type StoredShape = object;
+
 export type OrderDirection = 'asc' | 'desc';
 
 export interface CollectionOrder {
@@ -69,13 +75,13 @@ export interface SignedInUser {
  */
 export abstract class BackendPort {
   /** The document's data, or null while it does not exist; then every later change. */
-  abstract document<T extends DocumentData = DocumentData>(path: string): Observable<T | null>;
+  abstract document<T extends StoredShape = DocumentData>(path: string): Observable<T | null>;
 
   /** The whole ordered list on every change; documents lacking the order field are left out. */
-  abstract collection<T extends DocumentData = DocumentData>(path: string, order: CollectionOrder): Observable<T[]>;
+  abstract collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]>;
 
   /** Writes the whole document, creating or replacing it. */
-  abstract set(path: string, data: DocumentData): Promise<void>;
+  abstract set(path: string, data: StoredShape): Promise<void>;
 
   /** Changes the named top-level fields; fails with not-found when the document does not exist. */
   abstract update(path: string, fields: UpdateFields): Promise<void>;

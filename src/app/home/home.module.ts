@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { SlideSetComponent } from './slide-set/slide-set.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, HomePageRoutingModule],
-  declarations: [HomePage],
+  declarations: [HomePage, SlideSetComponent],
 })
 export class HomePageModule {}

@@ -1,7 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import {
+  americanFootball,
+  basketball,
+  beer,
+  bluetooth,
+  boat,
+  build,
+  flask,
+  football,
+  paperPlane,
+  wifi,
+} from 'ionicons/icons';
 
+import { registerIcons } from '../icons/register-icons';
 import { ListPageRoutingModule } from './list-routing.module';
 import { ListPage } from './list.page';
 
@@ -9,4 +22,8 @@ import { ListPage } from './list.page';
   imports: [CommonModule, IonicModule, ListPageRoutingModule],
   declarations: [ListPage],
 })
-export class ListPageModule {}
+export class ListPageModule {
+  constructor() {
+    registerIcons({ flask, wifi, beer, football, basketball, paperPlane, americanFootball, boat, bluetooth, build });
+  }
+}

@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
+
 @Component({
   selector: 'app-gallary',
   templateUrl: './gallary.page.html',
-  styleUrls: ['./gallary.page.scss'],
   standalone: false,
 })
-export class GallaryPage {}
+export class GallaryPage {
+  readonly widgetId = environment.edition.galleryWidgetId;
+}

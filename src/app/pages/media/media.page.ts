@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
+/** The media tab container: the child screens bring their own title bars. */
 @Component({
   selector: 'app-media',
   templateUrl: './media.page.html',
-  styleUrls: ['./media.page.scss'],
   standalone: false,
 })
 export class MediaPage {}

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { FormBuilder, FormGroup, FormControl, Validators } from '@angular/forms';
+
+import { BackendPort } from '../../../backend/backend-port';
+import { AuthenticationService } from '../../../services/authentication.service';
+
+interface SignInForm {
+  email: FormControl<string>;
+  password: FormControl<string>;
+}
 
 @Component({
   selector: 'app-admin-login',
@@ -6,4 +15,44 @@ import { Component } from '@angular/core';
   styleUrls: ['./admin-login.page.scss'],
   standalone: false,
 })
-export class AdminLoginPage {}
+export class AdminLoginPage implements OnInit {
+  private readonly formBuilder = inject(FormBuilder).nonNullable;
+  private readonly backend = inject(BackendPort);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly zone = inject(NgZone);
+
+  newUserForm!: FormGroup<SignInForm>;
+  loading = false;
+  /** The last failure of the backend's sign-in; its own message is what the screen shows. */
+  errorMesult: { message: string } | null = null;
+
+  ngOnInit(): void {
+    this.formStart();
+  }
+
+  formStart(): void {
+    this.newUserForm = this.formBuilder.group({
+      email: ['', Validators.required],
+      password: ['', Validators.required],
+    });
+  }
+
+  loginUser(): void {
+    const { email, password } = this.newUserForm.getRawValue();
+    this.loading = true;
+    // The backend answers outside Angular; the spinner and the message must still be redrawn.
+    this.backend.signIn(email, password).then(
+      () =>
+        this.zone.run(() => {
+          this.authentication.login();
+          this.loading = false;
+        }),
+      (error: unknown) =>
+        this.zone.run(() => {
+          console.log('Error signing in', error);
+          this.errorMesult = { message: error instanceof Error ? error.message : String(error) };
+          this.loading = false;
+        }),
+    );
+  }
+}

@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, cart, construct, list, people } from 'ionicons/icons';
 
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsPageRoutingModule],
+  imports: [IonicModule, SettingsPageRoutingModule],
   declarations: [SettingsPage],
 })
-export class SettingsPageModule {}
+export class SettingsPageModule {
+  constructor() {
+    addIcons({ people, cart, call, list, construct });
+  }
+}

@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { bankLogo } from '../../../content/code-pictures';
+import { ContentDocumentsService } from '../../../content/content-documents.service';
+import { CONTENT_PATHS } from '../../../content/content-paths';
+import type { BankAccountsDocument } from '../../../content/content.models';
 
 @Component({
   selector: 'app-church-gift',
@@ -6,4 +12,9 @@ import { Component } from '@angular/core';
   styleUrls: ['./church-gift.page.scss'],
   standalone: false,
 })
-export class ChurchGiftPage {}
+export class ChurchGiftPage {
+  readonly bankAccounts: Observable<BankAccountsDocument | null> = inject(ContentDocumentsService).watch(
+    CONTENT_PATHS.bankAccounts,
+  );
+  readonly bankLogo = bankLogo;
+}

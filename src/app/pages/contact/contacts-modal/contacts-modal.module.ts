@@ -1,6 +1,8 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
 
 import { ContactsModalPageRoutingModule } from './contacts-modal-routing.module';
 import { ContactsModalPage } from './contacts-modal.page';
@@ -9,4 +11,8 @@ import { ContactsModalPage } from './contacts-modal.page';
   imports: [CommonModule, IonicModule, ContactsModalPageRoutingModule],
   declarations: [ContactsModalPage],
 })
-export class ContactsModalPageModule {}
+export class ContactsModalPageModule {
+  constructor() {
+    addIcons({ call });
+  }
+}

@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ContentDocumentsService } from '../../../content/content-documents.service';
+import { CONTENT_PATHS } from '../../../content/content-paths';
+import type { PhoneContactsDocument } from '../../../content/content.models';
+import { DiallerService } from '../../../services/device/dialler.service';
 
 @Component({
   selector: 'app-contacts-modal',
@@ -6,4 +12,23 @@ import { Component } from '@angular/core';
   styleUrls: ['./contacts-modal.page.scss'],
   standalone: false,
 })
-export class ContactsModalPage {}
+export class ContactsModalPage {
+  private readonly dialler = inject(DiallerService);
+
+  readonly PhoneContactscoll = CONTENT_PATHS.phoneContacts;
+  readonly PhoneContacts: Observable<PhoneContactsDocument | null> = inject(ContentDocumentsService).watch(
+    this.PhoneContactscoll,
+  );
+
+  /** The number goes to the phone's own dialler exactly as the administrator stored it. */
+  callContactNumber(phone: string | undefined): void {
+    const number = phone ?? '';
+    console.log('number', number);
+    try {
+      this.dialler.call(number, true);
+      console.log('Launched dialer!');
+    } catch (error) {
+      console.error('Error launching dialer', error);
+    }
+  }
+}

@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { socialPicture } from '../../../content/code-pictures';
+import { ContentDocumentsService } from '../../../content/content-documents.service';
+import { CONTENT_PATHS } from '../../../content/content-paths';
+import type { SocialMediaLinksDocument } from '../../../content/content.models';
+import { linkableAddress } from '../../../content/outside-address';
+
+interface SocialRow {
+  name: string;
+  picture: string | null;
+  /** Null when the stored address may not be opened: the name then shows as plain text. */
+  address: string | null;
+}
 
 @Component({
   selector: 'app-social-medias',
@@ -6,4 +20,19 @@ import { Component } from '@angular/core';
   styleUrls: ['./social-medias.page.scss'],
   standalone: false,
 })
-export class SocialMediasPage {}
+export class SocialMediasPage {
+  readonly socialMediascoll = CONTENT_PATHS.socialMediaLinks;
+  readonly socialMedias: Observable<SocialRow[] | null> = inject(ContentDocumentsService)
+    .watch<SocialMediaLinksDocument>(this.socialMediascoll)
+    .pipe(
+      map((document) =>
+        document
+          ? (document.socialMedias ?? []).map((link) => ({
+              name: link.name ?? '',
+              picture: socialPicture(link.nameCode),
+              address: linkableAddress(link.linkUrl),
+            }))
+          : null,
+      ),
+    );
+}

@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../../environments/environment';
+import { VideoDataService } from '../../../video/video-data.service';
+import { VideoListState } from '../../../video/video-list-state';
+import type { PlaylistEntry } from '../../../video/video-types';
 
 @Component({
   selector: 'app-media-playlists',
@@ -6,4 +12,19 @@ import { Component } from '@angular/core';
   styleUrls: ['./media-playlists.page.scss'],
   standalone: false,
 })
-export class MediaPlaylistsPage {}
+export class MediaPlaylistsPage {
+  private readonly router = inject(Router);
+
+  readonly title = `${environment.edition.displayName} TV Playlist`;
+  readonly list = new VideoListState<PlaylistEntry>(1);
+
+  constructor() {
+    inject(VideoDataService)
+      .channelPlaylists()
+      .subscribe((entries) => this.list.store(entries));
+  }
+
+  openPlaylist(entry: PlaylistEntry): void {
+    this.router.navigate(['/playlist-videos', entry.playlistId]);
+  }
+}

@@ -1,9 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { VideoPlayerStore } from '../../../video/video-player/video-player-store';
+import type { VideoPlayerConfig } from '../../../video/video-player/video-player.component';
 
 @Component({
   selector: 'app-ministry-player',
   templateUrl: './ministry-player.page.html',
-  styleUrls: ['./ministry-player.page.scss'],
+  providers: [VideoPlayerStore],
   standalone: false,
 })
-export class MinistryPlayerPage {}
+export class MinistryPlayerPage {
+  readonly player = inject(VideoPlayerStore);
+  readonly playerConfig: VideoPlayerConfig = {
+    title: this.player.topicTitle,
+    start: { kind: 'back', defaultTarget: '/ministry-topics' },
+    layoutSwitch: false,
+  };
+}

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
 @Component({
   selector: 'app-ministry-topic-player',
@@ -6,4 +7,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./ministry-topic-player.page.scss'],
   standalone: false,
 })
-export class MinistryTopicPlayerPage {}
+export class MinistryTopicPlayerPage {
+  /** Read once at start; empty when the screen is opened without a topic. */
+  readonly topicTitle = inject(ActivatedRoute).snapshot.paramMap.get('topicTitle') ?? '';
+}

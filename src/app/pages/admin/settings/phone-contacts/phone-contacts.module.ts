@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { SettingsArrayEditorModule } from '../../../../shared/settings-array-editor/settings-array-editor.module';
 import { PhoneContactsPageRoutingModule } from './phone-contacts-routing.module';
 import { PhoneContactsPage } from './phone-contacts.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PhoneContactsPageRoutingModule],
+  imports: [SettingsArrayEditorModule, PhoneContactsPageRoutingModule],
   declarations: [PhoneContactsPage],
 })
 export class PhoneContactsPageModule {}

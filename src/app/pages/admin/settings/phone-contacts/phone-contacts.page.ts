@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { PHONE_CONTACTS_EDITOR } from './phone-contacts.editor';
+
 @Component({
   selector: 'app-phone-contacts',
   templateUrl: './phone-contacts.page.html',
-  styleUrls: ['./phone-contacts.page.scss'],
   standalone: false,
 })
-export class PhoneContactsPage {}
+export class PhoneContactsPage {
+  readonly editor = PHONE_CONTACTS_EDITOR;
+}

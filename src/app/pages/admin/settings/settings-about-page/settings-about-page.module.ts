@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { SettingsArrayEditorModule } from '../../../../shared/settings-array-editor/settings-array-editor.module';
 import { SettingsAboutPagePageRoutingModule } from './settings-about-page-routing.module';
 import { SettingsAboutPagePage } from './settings-about-page.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsAboutPagePageRoutingModule],
+  imports: [SettingsArrayEditorModule, SettingsAboutPagePageRoutingModule],
   declarations: [SettingsAboutPagePage],
 })
 export class SettingsAboutPagePageModule {}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { SettingsArrayEditorModule } from '../../../../shared/settings-array-editor/settings-array-editor.module';
 import { SettingsBankAccountsPageRoutingModule } from './settings-bank-accounts-routing.module';
 import { SettingsBankAccountsPage } from './settings-bank-accounts.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsBankAccountsPageRoutingModule],
+  imports: [SettingsArrayEditorModule, SettingsBankAccountsPageRoutingModule],
   declarations: [SettingsBankAccountsPage],
 })
 export class SettingsBankAccountsPageModule {}

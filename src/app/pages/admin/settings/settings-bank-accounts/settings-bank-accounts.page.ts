@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { BANK_ACCOUNTS_EDITOR } from './settings-bank-accounts.editor';
+
 @Component({
   selector: 'app-settings-bank-accounts',
   templateUrl: './settings-bank-accounts.page.html',
-  styleUrls: ['./settings-bank-accounts.page.scss'],
   standalone: false,
 })
-export class SettingsBankAccountsPage {}
+export class SettingsBankAccountsPage {
+  readonly editor = BANK_ACCOUNTS_EDITOR;
+}

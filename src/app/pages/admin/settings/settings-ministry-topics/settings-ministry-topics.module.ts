@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { SettingsArrayEditorModule } from '../../../../shared/settings-array-editor/settings-array-editor.module';
 import { SettingsMinistryTopicsPageRoutingModule } from './settings-ministry-topics-routing.module';
 import { SettingsMinistryTopicsPage } from './settings-ministry-topics.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsMinistryTopicsPageRoutingModule],
+  imports: [SettingsArrayEditorModule, SettingsMinistryTopicsPageRoutingModule],
   declarations: [SettingsMinistryTopicsPage],
 })
 export class SettingsMinistryTopicsPageModule {}

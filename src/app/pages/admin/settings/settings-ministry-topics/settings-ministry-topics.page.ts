@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { MINISTRY_TOPICS_EDITOR } from './settings-ministry-topics.editor';
+
 @Component({
   selector: 'app-settings-ministry-topics',
   templateUrl: './settings-ministry-topics.page.html',
-  styleUrls: ['./settings-ministry-topics.page.scss'],
   standalone: false,
 })
-export class SettingsMinistryTopicsPage {}
+export class SettingsMinistryTopicsPage {
+  readonly editor = MINISTRY_TOPICS_EDITOR;
+}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { SettingsArrayEditorModule } from '../../../../shared/settings-array-editor/settings-array-editor.module';
 import { SettingsSocialMidiaLinksPageRoutingModule } from './settings-social-midia-links-routing.module';
 import { SettingsSocialMidiaLinksPage } from './settings-social-midia-links.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SettingsSocialMidiaLinksPageRoutingModule],
+  imports: [SettingsArrayEditorModule, SettingsSocialMidiaLinksPageRoutingModule],
   declarations: [SettingsSocialMidiaLinksPage],
 })
 export class SettingsSocialMidiaLinksPageModule {}

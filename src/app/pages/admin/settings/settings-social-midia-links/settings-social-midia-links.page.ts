@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { SOCIAL_MEDIA_LINKS_EDITOR } from './settings-social-midia-links.editor';
+
 @Component({
   selector: 'app-settings-social-midia-links',
   templateUrl: './settings-social-midia-links.page.html',
-  styleUrls: ['./settings-social-midia-links.page.scss'],
   standalone: false,
 })
-export class SettingsSocialMidiaLinksPage {}
+export class SettingsSocialMidiaLinksPage {
+  readonly editor = SOCIAL_MEDIA_LINKS_EDITOR;
+}

@@ -1,9 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { VideoDataService } from '../../../../video/video-data.service';
+import { VideoListState } from '../../../../video/video-list-state';
+import type { VideoEntry } from '../../../../video/video-types';
 
 @Component({
   selector: 'app-playlist-videos',
   templateUrl: './playlist-videos.page.html',
-  styleUrls: ['./playlist-videos.page.scss'],
   standalone: false,
 })
-export class PlaylistVideosPage {}
+export class PlaylistVideosPage {
+  private readonly router = inject(Router);
+
+  readonly list = new VideoListState<VideoEntry>(1);
+  readonly PlaylistID = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  constructor() {
+    inject(VideoDataService)
+      .playlistVideos(this.PlaylistID)
+      .subscribe((entries) => this.list.store(entries));
+  }
+
+  openVideo(entry: VideoEntry): void {
+    this.router.navigate(['/playlist-video-player', this.PlaylistID, entry.videoId]);
+  }
+}

@@ -1,0 +1,91 @@
+import { expect, test } from '@playwright/test';
+
+import { addEntries, removeEntries, unique } from './support/content-fixtures';
+
+const CARDS = [
+  ['Phone Calls', '/contacts-modal'],
+  ['Social Media', '/social-medias-contacts'],
+  ['Prayer Request', '/prayer-request'],
+  ['Guest House', '/guest-house-reservation'],
+  ['Give', '/church-gift'],
+  ['Partnership', '/partnership-request'],
+  ['membership', '/membership'],
+  ['Testimony', '/testimony'],
+] as const;
+
+const STAMPS = {
+  topicStartDateYear: 2024,
+  topicStartDateMonth: 1,
+  topicStartDateDate: 2,
+  topicStartDateHours: 3,
+  topicStartDateMinutes: 4,
+  topicStartDateSeconds: 5,
+};
+
+test('the contact hub shows its eight cards in order, picture and button opening the same route', async ({ page }) => {
+  await page.goto('/contact');
+  const cards = page.locator('ion-card.contact-card');
+  await expect(cards).toHaveCount(8);
+  await expect(cards.locator('ion-button')).toHaveText(CARDS.map(([text]) => text));
+
+  for (const [index, [text, route]] of CARDS.entries()) {
+    for (const part of ['button', 'picture'] as const) {
+      await page.goto('/contact');
+      const card = page.locator('ion-card.contact-card').nth(index);
+      await card.locator(part === 'button' ? 'ion-button' : 'img').click();
+      await expect(page, `${part} of "${text}"`).toHaveURL(new RegExp(`${route}$`));
+    }
+  }
+});
+
+test('a phone contact hands its stored number unchanged to the dialler, from its text and its icon', async ({ page }) => {
+  const name = unique('Dial');
+  const contact = { name, phone: ' +251 11 555 0199 ', position: null, country: null, teamName: '', ...STAMPS };
+  await addEntries('AdminSettings/PhoneContacts', 'PhoneContacts', contact);
+  await page.addInitScript(() => {
+    const opened: { address: string; target: string }[] = [];
+    (window as unknown as { dialled: typeof opened }).dialled = opened;
+    window.open = (address?: string | URL, target?: string) => {
+      opened.push({ address: String(address), target: String(target) });
+      return null;
+    };
+  });
+  await page.goto('/contacts-modal');
+
+  await expect(page.getByText('Demo Reception Desk (Office)')).toBeVisible();
+  const row = page.locator('ion-item.contact-row').filter({ hasText: name });
+  await expect(row).toHaveText(`${name} ()`);
+  await row.locator('.contact-text').click();
+  await row.locator('.call-icon').click();
+  const dialled = await page.evaluate(() => (window as unknown as { dialled: unknown[] }).dialled);
+  expect(dialled).toEqual([
+    { address: 'tel: +251 11 555 0199 ', target: '_system' },
+    { address: 'tel: +251 11 555 0199 ', target: '_system' },
+  ]);
+  await removeEntries('AdminSettings/PhoneContacts', 'PhoneContacts', contact);
+});
+
+test('social links show the picture of their exact code, and an unsafe address as plain text', async ({ page }) => {
+  const tag = unique('Social');
+  const links = [
+    { name: `${tag} lower`, linkUrl: 'https://example.org/lower', nameCode: 'facebook', ...STAMPS },
+    { name: `${tag} capital`, linkUrl: 'https://example.org/capital', nameCode: 'Facebook', ...STAMPS },
+    { name: `${tag} script`, linkUrl: 'javascript:document.title="ran"', nameCode: 'gmail', ...STAMPS },
+    { name: `${tag} mail`, linkUrl: 'mailto:office@example.org', nameCode: null, ...STAMPS },
+  ];
+  await addEntries('AdminSettings/socialMediaLinks', 'socialMedias', ...links);
+  await page.goto('/social-medias-contacts');
+  await expect(page.getByRole('link', { name: 'Demo Church on Facebook' })).toBeVisible();
+
+  const row = (suffix: string) => page.locator('ion-item.social-row').filter({ hasText: `${tag} ${suffix}` });
+  await expect(row('lower').locator('img')).toHaveAttribute('src', 'assets/socialMedias/fb.png');
+  await expect(row('capital').locator('img')).toHaveCount(0);
+  await expect(row('capital').getByRole('link')).toHaveAttribute('href', 'https://example.org/capital');
+  await expect(row('mail').getByRole('link')).toHaveAttribute('href', 'mailto:office@example.org');
+
+  await expect(row('script').getByText(`${tag} script`)).toBeVisible();
+  await expect(row('script').locator('a')).toHaveCount(0);
+  await row('script').getByText(`${tag} script`).click();
+  expect(await page.title()).not.toBe('ran');
+  await removeEntries('AdminSettings/socialMediaLinks', 'socialMedias', ...links);
+});

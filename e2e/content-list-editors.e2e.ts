@@ -1,0 +1,241 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { adminContext } from './support/sign-in';
+import { appendAsIs, readEntries, removeEntries, stampedAt, unique, type Entry } from './support/content-fixtures';
+
+interface EditorField {
+  label: string;
+  field: string;
+  required: boolean;
+}
+
+interface EditorCase {
+  name: string;
+  route: string;
+  addButton: string;
+  documentPath: string;
+  arrayField: string;
+  fields: EditorField[];
+  titleField: string;
+  keyField: string;
+  /** The member's screen that reads the same document, and what stands for one entry on it. */
+  memberRoute: string;
+  memberRow: string;
+}
+
+const EDITORS: EditorCase[] = [
+  {
+    name: 'phone contacts',
+    route: '/phone-contacts',
+    addButton: 'Add New Contact',
+    documentPath: 'AdminSettings/PhoneContacts',
+    arrayField: 'PhoneContacts',
+    fields: [
+      { label: 'Full Name', field: 'name', required: true },
+      { label: 'Phone', field: 'phone', required: true },
+      { label: 'Postion', field: 'position', required: false },
+      { label: 'Country', field: 'country', required: false },
+      { label: 'Team Name', field: 'teamName', required: false },
+    ],
+    titleField: 'name',
+    keyField: 'name',
+    memberRoute: '/contacts-modal',
+    memberRow: 'ion-item.contact-row',
+  },
+  {
+    name: 'about page',
+    route: '/settings-about-page',
+    addButton: 'Add About Topic',
+    documentPath: 'AdminSettings/aboutPage',
+    arrayField: 'aboutData',
+    fields: [
+      { label: 'Title Amharic', field: 'titleAmharic', required: true },
+      { label: 'Title English', field: 'titleEnglish', required: true },
+      { label: 'Body Amharic', field: 'bodyAmharic', required: true },
+      { label: 'Body English', field: 'bodyEnglish', required: true },
+    ],
+    titleField: 'titleAmharic',
+    keyField: 'titleAmharic',
+    memberRoute: '/about',
+    memberRow: 'ion-card.about-card',
+  },
+  {
+    name: 'bank accounts',
+    route: '/settings-bank-accounts',
+    addButton: 'Add New Bank',
+    documentPath: 'AdminSettings/bankAccounts',
+    arrayField: 'banks',
+    fields: [
+      { label: 'Bank Name', field: 'name', required: true },
+      { label: 'Account Number', field: 'accountNumber', required: true },
+      { label: 'Supporting Methods', field: 'supportingMethods', required: false },
+      { label: 'Full Name Without Space', field: 'bankNameCode', required: false },
+    ],
+    titleField: 'name',
+    keyField: 'name',
+    memberRoute: '/church-gift',
+    memberRow: 'ion-card.bank-card',
+  },
+  {
+    name: 'ministry topics',
+    route: '/settings-ministry-topics',
+    addButton: 'Add New Ministry',
+    documentPath: 'MinistryData/DemoMinistryTopics01',
+    arrayField: 'ministries',
+    fields: [
+      { label: 'Topic Title amharic', field: 'topicTitle', required: true },
+      { label: 'Topic Title English', field: 'topicTitleEng', required: true },
+      { label: 'Youtube ID', field: 'id', required: true },
+      { label: 'Descrption', field: 'description', required: false },
+    ],
+    titleField: 'topicTitle',
+    keyField: 'id',
+    memberRoute: '/ministry-topics',
+    memberRow: 'ion-item',
+  },
+  {
+    name: 'social links',
+    route: '/settings-social-midia-links',
+    addButton: 'Add New Social Media',
+    documentPath: 'AdminSettings/socialMediaLinks',
+    arrayField: 'socialMedias',
+    fields: [
+      { label: 'social Media Name', field: 'name', required: true },
+      { label: 'link URL', field: 'linkUrl', required: true },
+      { label: 'Media Name Without Space', field: 'nameCode', required: false },
+    ],
+    titleField: 'name',
+    keyField: 'name',
+    memberRoute: '/social-medias-contacts',
+    memberRow: 'ion-item.social-row',
+  },
+];
+
+const STAMPS = {
+  topicStartDateYear: 2024,
+  topicStartDateMonth: 2,
+  topicStartDateDate: 3,
+  topicStartDateHours: 4,
+  topicStartDateMinutes: 5,
+  topicStartDateSeconds: 0,
+};
+
+async function memberScreen(browser: Browser, route: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(route);
+  return page;
+}
+
+function panelsTitled(page: Page, title: string) {
+  return page.locator('mat-expansion-panel').filter({
+    has: page.locator('mat-panel-title').getByText(title, { exact: true }),
+  });
+}
+
+/** Every required field gets a text of its own; the title and key fields share the one unique text. */
+function typedValues(editor: EditorCase, title: string): Entry {
+  const values: Entry = {};
+  for (const { field, required } of editor.fields) {
+    if (required) values[field] = field === editor.titleField || field === editor.keyField ? title : `${field} of ${title}`;
+  }
+  return values;
+}
+
+for (const editor of EDITORS) {
+  test.describe(`${editor.name} editor`, () => {
+    test('adds a stamped entry and removes it, followed live by the member screen', async ({ browser }) => {
+      const { page, context } = await adminContext(browser);
+      const title = unique(`Added ${editor.name}`);
+      const member = await memberScreen(browser, editor.memberRoute);
+      const memberRows = member.locator(editor.memberRow).filter({ hasText: title });
+
+      await page.goto(editor.route);
+      await page.getByRole('button', { name: editor.addButton }).click();
+      const form = page.locator('form.add-form');
+      const add = form.getByRole('button', { name: 'ADD' });
+      const typed = typedValues(editor, title);
+      for (const { label, field, required } of editor.fields) {
+        if (!required) continue;
+        await expect(add).toBeDisabled();
+        await form.getByLabel(label, { exact: true }).fill(String(typed[field]));
+      }
+      await expect(add).toBeEnabled();
+      const [emptied, ...untouched] = editor.fields.filter((field) => !field.required);
+      if (emptied) {
+        await form.getByLabel(emptied.label, { exact: true }).fill('typed then emptied');
+        await form.getByLabel(emptied.label, { exact: true }).fill('');
+      }
+      const before = Date.now();
+      await add.click();
+
+      await expect(panelsTitled(page, title)).toHaveCount(1);
+      await expect(form.getByLabel(editor.fields[0].label, { exact: true })).toHaveValue('');
+      const stored = (await readEntries(editor.documentPath, editor.arrayField)).filter(
+        (entry) => entry[editor.keyField] === title,
+      );
+      expect(stored).toHaveLength(1);
+      const expected: Entry = { ...typed };
+      if (emptied) expected[emptied.field] = '';
+      for (const field of untouched) expected[field.field] = null;
+      for (const suffix of ['Year', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds']) {
+        expected[`topicStartDate${suffix}`] = expect.any(Number);
+      }
+      expect(stored[0]).toEqual(expected);
+      const stampedMs = stampedAt(stored[0]).getTime();
+      expect(stampedMs).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+      expect(stampedMs).toBeLessThanOrEqual(Date.now());
+      await expect(memberRows).toHaveCount(1);
+
+      const panel = panelsTitled(page, title);
+      await panel.locator('mat-expansion-panel-header').click();
+      await panel.getByRole('button', { name: 'Choose to remove' }).click();
+      await panel.getByRole('button', { name: 'Remove', exact: true }).click();
+      await expect(panelsTitled(page, title)).toHaveCount(0);
+      await expect(memberRows).toHaveCount(0);
+      const left = await readEntries(editor.documentPath, editor.arrayField);
+      expect(left.filter((entry) => entry[editor.keyField] === title)).toEqual([]);
+
+      await context.close();
+      await member.context().close();
+    });
+
+    test('removes the exact entry: equal twins both go, a namesake stays unarmed', async ({ browser }) => {
+      const title = unique(`Twin ${editor.name}`);
+      const twin: Entry = { ...typedValues(editor, title), ...STAMPS };
+      const variantField = editor.fields.find(
+        (field) => field.required && field.field !== editor.titleField && field.field !== editor.keyField,
+      )!.field;
+      const namesake: Entry = { ...twin, [variantField]: `other ${title}` };
+      await appendAsIs(editor.documentPath, editor.arrayField, twin, twin, namesake);
+      const member = await memberScreen(browser, editor.memberRoute);
+      const memberRows = member.locator(editor.memberRow).filter({ hasText: title });
+      await expect(memberRows).toHaveCount(3);
+
+      const { page, context } = await adminContext(browser);
+      await page.goto(editor.route);
+      const panels = panelsTitled(page, title);
+      await expect(panels).toHaveCount(3);
+      await panels.nth(2).locator('mat-expansion-panel-header').click();
+      await panels.nth(2).getByRole('button', { name: 'Choose to remove' }).click();
+      await panels.nth(1).locator('mat-expansion-panel-header').click();
+      await expect(panels.nth(1).getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
+      await panels.nth(0).locator('mat-expansion-panel-header').click();
+      await panels.nth(0).getByRole('button', { name: 'Remove', exact: true }).click();
+
+      await expect(panels).toHaveCount(1);
+      await expect(memberRows).toHaveCount(1);
+      const left = (await readEntries(editor.documentPath, editor.arrayField)).filter(
+        (entry) => entry[editor.keyField] === title,
+      );
+      expect(left).toEqual([namesake]);
+      await panels.first().locator('mat-expansion-panel-header').click();
+      await expect(panels.first().getByRole('button', { name: 'Choose to remove' })).toBeVisible();
+      await expect(panels.first().getByRole('button', { name: 'Remove', exact: true })).toHaveCount(0);
+
+      await removeEntries(editor.documentPath, editor.arrayField, namesake);
+      await context.close();
+      await member.context().close();
+    });
+  });
+}

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { e2eAddresses } from './support/addresses';
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+async function menuEntries(page: Page) {
+  return page.locator('ion-menu ion-item').evaluateAll((items) =>
+    items.map((item) => {
+      const icon = item.querySelector('ion-icon') as (HTMLElement & { name?: string; color?: string }) | null;
+      return [item.textContent?.trim(), icon?.name, icon?.color];
+    }),
+  );
+}
+
+test.describe('side menu', () => {
+  test("the members' build lists its seven entries, then the rating row and About Developer", async ({ page }) => {
+    await page.goto('/home');
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item.rate-app')).toBeVisible();
+    expect(await menuEntries(page)).toEqual([
+      ['Home', 'home', 'danger'],
+      ['Contact Us', 'call', 'success'],
+      ['Demo TV - LIVE', 'radio', 'primary'],
+      ['Media', 'logo-youtube', 'danger'],
+      ['News and Stories', 'paper', 'primary'],
+      ['Chat With Us', 'chatboxes', 'warning'],
+      ['About', 'contact', 'primary'],
+      ['Rate This App', 'checkmark-circle-outline', 'danger'],
+      ['About Developer', 'code-working', 'success'],
+    ]);
+    await expect(page.locator('ion-menu').getByText('Admin', { exact: true })).toHaveCount(0);
+  });
+
+  test("the administrators' build adds the ministries and the administrator area", async ({ page }) => {
+    await page.goto(`${e2eAddresses().adminUrl}/home`);
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item.rate-app')).toBeVisible();
+    const titles = (await menuEntries(page)).map(([title]) => title);
+    expect(titles).toEqual([
+      'Home',
+      'Demo TV - LIVE',
+      'Ministries',
+      'Media',
+      'News and Stories',
+      'Chat With Us',
+      'Contact',
+      'About',
+      'Admin',
+      'Rate This App',
+      'About Developer',
+    ]);
+  });
+
+  test('every icon of the menu is drawn, older names included', async ({ page }) => {
+    await page.goto('/home');
+    await openMenu(page);
+    const drawn = page.locator('ion-menu ion-icon');
+    await expect(drawn).toHaveCount(9);
+    for (const icon of await drawn.all()) {
+      await expect(icon.locator('div.icon-inner svg')).toBeAttached();
+    }
+  });
+
+  test('an entry closes the menu and starts a new history at its screen', async ({ page }) => {
+    await page.goto('/home');
+    for (const [title, element, path] of [
+      ['Contact Us', 'app-contact', '/contact'],
+      ['News and Stories', 'app-news-and-stories', '/news-and-stories'],
+      ['Home', 'app-home', '/home'],
+      [' About Developer ', 'app-about-developer', '/about-developer'],
+    ]) {
+      await openMenu(page);
+      await page.locator('ion-menu ion-item').filter({ hasText: title.trim() }).first().click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(element)).toBeVisible();
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      // A root navigation leaves no earlier screen waiting in the back history.
+      await expect(page.locator('ion-router-outlet#main-content > .ion-page')).toHaveCount(1);
+    }
+  });
+
+  test('every screen module is fetched in the background, so screens open without the network', async ({ page, context }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    for (const [title, element] of [
+      ['Media', 'app-media'],
+      ['About', 'app-about'],
+      ['Chat With Us', 'app-chat'],
+    ]) {
+      await openMenu(page);
+      await page.locator('ion-menu ion-item').filter({ hasText: title }).first().click();
+      await expect(page.locator(element)).toBeVisible();
+    }
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,125 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { newDocumentId } from '../../../src/app/backend/document-id';
+import type { SessionResult } from '../../../src/app/backend/local/wire-protocol';
+import type { Db } from '../storage/database';
+import { WireFailure } from '../wire/wire-failure';
+import { hashPassword, passwordMatches, spendVerifyTime } from './password-hash';
+import { SignInThrottle } from './sign-in-throttle';
+
+export const MIN_PASSWORD_LENGTH = 8;
+const SIGN_IN_REFUSED = 'The email address or password is incorrect.';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface AccountOptions {
+  now: () => number;
+  sessionLifetimeMs: number;
+  maxFailures: number;
+  failureWindowMs: number;
+}
+
+const DEFAULT_OPTIONS: AccountOptions = {
+  now: Date.now,
+  sessionLifetimeMs: 30 * DAY_MS,
+  maxFailures: 5,
+  failureWindowMs: 15 * 60 * 1000,
+};
+
+interface AccountRow {
+  uid: string;
+  email: string;
+  salt: Buffer;
+  password_hash: Buffer;
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** Only a token's hash is kept, so a copy of the database lets nobody resume a session. */
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class AccountStore {
+  private readonly options: AccountOptions;
+  private readonly throttle: SignInThrottle;
+
+  constructor(
+    private readonly db: Db,
+    options: Partial<AccountOptions> = {},
+  ) {
+    this.options = { ...DEFAULT_OPTIONS, ...options };
+    this.throttle = new SignInThrottle({
+      now: this.options.now,
+      maxFailures: this.options.maxFailures,
+      windowMs: this.options.failureWindowMs,
+    });
+  }
+
+  hasAccount(email: string): boolean {
+    return this.findAccount(normaliseEmail(email)) !== undefined;
+  }
+
+  async addAccount(email: string, password: string): Promise<{ uid: string; email: string }> {
+    const address = normaliseEmail(email);
+    if (!/^[^\s@]+@[^\s@]+$/.test(address)) throw new WireFailure('invalid-argument', `"${email}" is not an email address.`);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new WireFailure('invalid-argument', `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+    }
+    const { salt, hash } = await hashPassword(password);
+    const uid = newDocumentId();
+    const added = this.db
+      .prepare('INSERT OR IGNORE INTO accounts (uid, email, salt, password_hash) VALUES (?, ?, ?, ?)')
+      .run(uid, address, salt, hash);
+    if (added.changes === 0) throw new WireFailure('already-exists', `An account for ${address} exists already.`);
+    return { uid, email: address };
+  }
+
+  async signIn(email: string, password: string): Promise<SessionResult> {
+    const address = normaliseEmail(email);
+    if (this.throttle.isBlocked(address)) {
+      throw new WireFailure('too-many-requests', 'Too many failed sign-ins for this address. Try again later.');
+    }
+    const account = this.findAccount(address);
+    const matches = account
+      ? await passwordMatches(password, { salt: account.salt, hash: account.password_hash })
+      : (await spendVerifyTime(password), false);
+    if (!account || !matches) {
+      this.throttle.recordFailure(address);
+      throw new WireFailure('unauthenticated', SIGN_IN_REFUSED);
+    }
+    this.throttle.clear(address);
+    return this.openSession(account);
+  }
+
+  /** An unknown or expired token is no error: the caller is simply not signed in. */
+  resume(token: string): SessionResult | null {
+    const row = this.db
+      .prepare<[string, number], { uid: string; email: string }>(
+        `SELECT accounts.uid, accounts.email FROM sessions JOIN accounts ON accounts.uid = sessions.uid
+         WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+      )
+      .get(tokenHash(token), this.options.now());
+    return row ? { token, uid: row.uid, email: row.email } : null;
+  }
+
+  signOut(token: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+  }
+
+  private findAccount(address: string): AccountRow | undefined {
+    return this.db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?').get(address);
+  }
+
+  private openSession(account: AccountRow): SessionResult {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.options.now();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare('INSERT INTO sessions (token_hash, uid, expires_at) VALUES (?, ?, ?)')
+        .run(tokenHash(token), account.uid, now + this.options.sessionLifetimeMs);
+    })();
+    return { token, uid: account.uid, email: account.email };
+  }
+}

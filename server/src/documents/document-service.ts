@@ -1,0 +1,94 @@
+import type { OrderDirection } from '../../../src/app/backend/backend-port';
+import { orderDocuments } from '../live/ordering';
+import type { StreamHub, StreamPush } from '../live/stream-hub';
+import { mayGet, mayList, mayWrite, type Caller, type WriteKind } from '../policy/access-policy';
+import type { DocumentChange, DocumentStore } from '../storage/document-store';
+import {
+  MAX_DOCUMENT_BYTES,
+  applyUpdate,
+  deepEqual,
+  documentBytes,
+  type DocumentData,
+  type DocumentUpdate,
+} from '../storage/document-values';
+import { parseDocumentPath, type DocumentPath } from '../wire/paths';
+import { WireFailure } from '../wire/wire-failure';
+
+type Who = Caller | null;
+
+export type StreamTarget =
+  | { kind: 'document'; path: string }
+  | { kind: 'collection'; path: string; orderBy: string; direction: OrderDirection };
+
+const refused = () => new WireFailure('permission-denied', 'Missing or insufficient permissions.');
+
+function documentPathOf(text: string): DocumentPath {
+  const path = parseDocumentPath(text);
+  if (!path) throw new WireFailure('invalid-argument', `"${text}" is not a document path.`);
+  return path;
+}
+
+/** Every write is decided and committed in one transaction; the policy sees the stored and the new version. */
+export class DocumentService {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly hub: StreamHub,
+  ) {}
+
+  mayRead(who: Who, target: StreamTarget): boolean {
+    if (target.kind === 'collection') return mayList(who, target.path);
+    const { collection, id } = documentPathOf(target.path);
+    return mayGet(who, collection, id);
+  }
+
+  /** Sends the current state at once, then every change, until the returned function is called. */
+  open(target: StreamTarget, push: StreamPush): () => void {
+    if (target.kind === 'document') {
+      const { collection, id } = documentPathOf(target.path);
+      push({ type: 'document', data: this.store.get(collection, id) });
+      return this.hub.listenDocument(target.path, push);
+    }
+    const docs = orderDocuments(this.store.list(target.path), target.orderBy, target.direction);
+    push({ type: 'snapshot', docs });
+    return this.hub.listenCollection(target.path, target.orderBy, push);
+  }
+
+  set(who: Who, pathText: string, data: DocumentData): DocumentChange {
+    return this.write(who, pathText, (stored) => ({ kind: stored ? 'overwrite' : 'create', after: data }));
+  }
+
+  update(who: Who, pathText: string, update: DocumentUpdate): DocumentChange {
+    return this.write(who, pathText, (stored) => {
+      const after = applyUpdate(stored ?? {}, update);
+      if (documentBytes(after) > MAX_DOCUMENT_BYTES) {
+        throw new WireFailure('invalid-argument', 'The document would grow larger than 1 MiB.');
+      }
+      return { kind: 'update', after };
+    });
+  }
+
+  delete(who: Who, pathText: string): DocumentChange {
+    return this.write(who, pathText, () => ({ kind: 'delete', after: null }));
+  }
+
+  /** Called after the write has been acknowledged; a write that changed nothing tells nobody. */
+  publish(change: DocumentChange): void {
+    if (!deepEqual(change.before, change.after)) this.hub.publish(change);
+  }
+
+  private write(
+    who: Who,
+    pathText: string,
+    plan: (stored: DocumentData | null) => { kind: WriteKind; after: DocumentData | null },
+  ): DocumentChange {
+    const { collection, id } = documentPathOf(pathText);
+    return this.store.write(collection, id, (stored) => {
+      const { kind, after } = plan(stored);
+      if (!mayWrite(kind, collection, { who, id, before: stored ?? {}, after: after ?? {} })) throw refused();
+      if (kind === 'update' && stored === null) {
+        throw new WireFailure('not-found', `No document to update: ${pathText}`);
+      }
+      return after;
+    });
+  }
+}

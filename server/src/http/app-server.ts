@@ -1,0 +1,18 @@
+import { createServer, type Server } from 'node:http';
+import type { WebSocketServer } from 'ws';
+import { WIRE_PATH } from '../../../src/app/backend/local/wire-protocol';
+import { handleVideoRequest } from '../video/video-standin';
+import { serveStaticFile } from './static-files';
+
+/** One port: the video stand-in first, then the socket at its path, then the built app. */
+export function createAppServer(appDir: string, sockets: WebSocketServer): Server {
+  const server = createServer((req, res) => {
+    if (handleVideoRequest(req, res)) return;
+    serveStaticFile(appDir, req, res);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname !== WIRE_PATH) return void socket.destroy();
+    sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
+  });
+  return server;
+}

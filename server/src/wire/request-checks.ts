@@ -1,0 +1,132 @@
+import type { Request } from '../../../src/app/backend/local/wire-protocol';
+import { UNREADABLE_REQUEST_ID } from '../../../src/app/backend/local/wire-protocol';
+import { MAX_DOCUMENT_BYTES, MAX_NESTING, documentBytes, isPlainObject, nestsDeeperThan } from '../storage/document-values';
+import { parseCollectionPath, parseDocumentPath } from './paths';
+import { WireFailure } from './wire-failure';
+
+export type CheckedRequest = { ok: true; request: Request } | { ok: false; id: number; failure: WireFailure };
+
+const OPERATIONS = new Set<Request['op']>([
+  'resume', 'signIn', 'signOut', 'listenDocument', 'listenCollection', 'unlisten', 'set', 'update', 'delete',
+]);
+
+const invalid = (message: string) => new WireFailure('invalid-argument', message);
+
+function text(message: Record<string, unknown>, field: string): string {
+  const value = message[field];
+  if (typeof value !== 'string') throw invalid(`"${field}" must be a text.`);
+  return value;
+}
+
+function documentPath(message: Record<string, unknown>): string {
+  const path = text(message, 'path');
+  if (!parseDocumentPath(path)) throw invalid(`"${path}" is not a document path.`);
+  return path;
+}
+
+function collectionPath(message: Record<string, unknown>): string {
+  const path = text(message, 'path');
+  if (!parseCollectionPath(path)) throw invalid(`"${path}" is not a collection path.`);
+  return path;
+}
+
+/** The document itself is level 0, so its fields may nest MAX_NESTING levels below it. */
+function checkNesting(value: unknown, what: string, levelsAboveFields: number): void {
+  if (nestsDeeperThan(value, MAX_NESTING + levelsAboveFields)) throw invalid(`${what} nests deeper than ${MAX_NESTING} levels.`);
+}
+
+function documentData(message: Record<string, unknown>): Record<string, unknown> {
+  const data = message['data'];
+  if (!isPlainObject(data)) throw invalid('"data" must be a map of fields.');
+  checkNesting(data, 'The document', 1);
+  if (documentBytes(data) > MAX_DOCUMENT_BYTES) throw invalid('The document is larger than 1 MiB.');
+  return data;
+}
+
+function arrayChanges(message: Record<string, unknown>, field: 'arrayAdd' | 'arrayRemove'): Record<string, unknown[]> | undefined {
+  const changes = message[field];
+  if (changes === undefined) return undefined;
+  if (!isPlainObject(changes) || !Object.values(changes).every(Array.isArray)) {
+    throw invalid(`"${field}" must map field names to lists of elements.`);
+  }
+  checkNesting(changes, `"${field}"`, 1);
+  return changes as Record<string, unknown[]>;
+}
+
+function updateRequest(id: number, message: Record<string, unknown>): Request {
+  const path = documentPath(message);
+  const fields = message['fields'];
+  if (!isPlainObject(fields)) throw invalid('"fields" must be a map of fields.');
+  checkNesting(fields, 'The fields', 1);
+  const arrayAdd = arrayChanges(message, 'arrayAdd');
+  const arrayRemove = arrayChanges(message, 'arrayRemove');
+  const named = [...Object.keys(fields), ...Object.keys(arrayAdd ?? {}), ...Object.keys(arrayRemove ?? {})];
+  if (new Set(named).size !== named.length) throw invalid('An update names each field once.');
+  return { id, op: 'update', path, fields, arrayAdd, arrayRemove };
+}
+
+function listenCollectionRequest(id: number, message: Record<string, unknown>): Request {
+  const path = collectionPath(message);
+  const orderBy = text(message, 'orderBy');
+  if (orderBy === '') throw invalid('"orderBy" must name a field.');
+  const direction = message['direction'];
+  if (direction !== 'asc' && direction !== 'desc') throw invalid('"direction" must be "asc" or "desc".');
+  return { id, op: 'listenCollection', path, orderBy, direction };
+}
+
+function unlistenRequest(id: number, message: Record<string, unknown>): Request {
+  const stream = message['stream'];
+  if (!isRequestId(stream)) throw invalid('"stream" must be the id of a listen request.');
+  return { id, op: 'unlisten', stream };
+}
+
+function requestOf(id: number, op: Request['op'], message: Record<string, unknown>): Request {
+  switch (op) {
+    case 'resume':
+      return { id, op, token: text(message, 'token') };
+    case 'signIn':
+      return { id, op, email: text(message, 'email'), password: text(message, 'password') };
+    case 'signOut':
+      return { id, op };
+    case 'listenDocument':
+      return { id, op, path: documentPath(message) };
+    case 'listenCollection':
+      return listenCollectionRequest(id, message);
+    case 'unlisten':
+      return unlistenRequest(id, message);
+    case 'set':
+      return { id, op, path: documentPath(message), data: documentData(message) };
+    case 'update':
+      return updateRequest(id, message);
+    case 'delete':
+      return { id, op, path: documentPath(message) };
+  }
+}
+
+function isRequestId(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+/** Every frame gets an answer: one that cannot even be read as a request is answered under the unreadable id. */
+export function checkRequest(frame: string): CheckedRequest {
+  let message: unknown;
+  try {
+    message = JSON.parse(frame);
+  } catch {
+    return { ok: false, id: UNREADABLE_REQUEST_ID, failure: invalid('The message is not valid JSON.') };
+  }
+  if (!isPlainObject(message) || !isRequestId(message['id'])) {
+    return { ok: false, id: UNREADABLE_REQUEST_ID, failure: invalid('The message has no usable request id.') };
+  }
+  const id = message['id'] as number;
+  const op = message['op'];
+  if (typeof op !== 'string' || !OPERATIONS.has(op as Request['op'])) {
+    return { ok: false, id, failure: invalid(`Unknown operation "${String(op)}".`) };
+  }
+  try {
+    return { ok: true, request: requestOf(id, op as Request['op'], message) };
+  } catch (error) {
+    if (error instanceof WireFailure) return { ok: false, id, failure: error };
+    throw error;
+  }
+}

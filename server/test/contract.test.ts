@@ -1,0 +1,313 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Observable } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+
+import { BackendError, arrayAdd, arrayRemove, type DocumentData } from '../../src/app/backend/backend-port';
+import { LocalBackendClient } from '../../src/app/backend/local/local-backend-client';
+import { MemoryTokenStore, type TokenStore } from '../../src/app/backend/local/token-store';
+import { startServer, type RunningServer } from '../src/start-server';
+
+const ADMIN = { email: 'contract-admin@example.org', password: 'contract-only-password-5d1c' };
+const INBOX = { field: 'lastSeenMessage', direction: 'desc' } as const;
+const NEWEST_FIRST = { field: 'dateInTime', direction: 'desc' } as const;
+
+let dataDir: string;
+let server: RunningServer;
+const clients: LocalBackendClient[] = [];
+
+function start(port = 0): Promise<RunningServer> {
+  return startServer({ port, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
+}
+
+function connect(tokens: TokenStore = new MemoryTokenStore()): LocalBackendClient {
+  const client = new LocalBackendClient({
+    address: `ws://127.0.0.1:${server.port}/ws`,
+    WebSocket,
+    tokens,
+    reconnectDelay: { firstMs: 20, maxMs: 200 },
+  });
+  clients.push(client);
+  return client;
+}
+
+async function signedIn(tokens?: TokenStore): Promise<LocalBackendClient> {
+  const client = connect(tokens);
+  await client.signIn(ADMIN.email, ADMIN.password);
+  return client;
+}
+
+/** Follows a stream and waits for the value a case expects. */
+function watch<T>(stream: Observable<T>) {
+  const values: T[] = [];
+  const subscription = stream.subscribe((value) => values.push(value));
+  return {
+    values,
+    stop: () => subscription.unsubscribe(),
+    until: (expected: (value: T) => boolean) =>
+      vi.waitFor(
+        () => {
+          const latest = values.at(-1);
+          if (latest === undefined || !expected(latest)) throw new Error(`not yet: ${JSON.stringify(latest)}`);
+          return latest;
+        },
+        { timeout: 5_000, interval: 10 },
+      ),
+  };
+}
+
+function sentAt(instant: number) {
+  const at = new Date(instant);
+  return {
+    messageDateYear: at.getFullYear(),
+    messageDateMonth: at.getMonth() + 1,
+    messageDateDate: at.getDate(),
+    messageDateHours: at.getHours(),
+    messageDateMinutes: at.getMinutes(),
+    messageDateSeconds: at.getSeconds(),
+  };
+}
+
+function chatJoin(id: string, fullName: string, lastSeenMessage: number): DocumentData {
+  const greeting = `You Joined Chat As ${fullName}, Thankyou! `;
+  return {
+    id,
+    title: null,
+    fullName,
+    email: null,
+    phone: '+1 555 0101',
+    country: 'Ethiopia',
+    messages: [{ Message: greeting, ...sentAt(lastSeenMessage), userType: 'admin', id }],
+    lastMessage: greeting,
+    lastSeenMessage,
+    userMsgNotSeen: true,
+  };
+}
+
+function prayerRequest(id: string, dateInTime?: number): DocumentData {
+  return {
+    id,
+    title: 'mr',
+    firstName: 'Contract',
+    lastName: 'Case',
+    email: null,
+    phone: '',
+    prayerRequest: 'For the test',
+    dateIn: '3/7/2020 GC 9:5:3',
+    country: 'Ethiopia',
+    ...(dateInTime !== undefined && { dateInTime }),
+  };
+}
+
+function idsOf(list: DocumentData[], ours: string[]): unknown[] {
+  return list.map((entry) => entry['id']).filter((id) => ours.includes(id as string));
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'church-contract-'));
+  server = await start();
+});
+
+afterAll(async () => {
+  for (const client of clients) client.close();
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('the backend port on the local backend', () => {
+  it('reads back a set document exactly, after "does not exist" on a stream opened before', async () => {
+    const member = connect();
+    const id = member.newId();
+    const thread = watch(member.document(`ChatWithUs/${id}`));
+    await thread.until((value) => value === null);
+
+    const joined = chatJoin(id, '  Abebe Kebede ', Date.UTC(2020, 2, 7, 9, 5, 3));
+    await member.set(`ChatWithUs/${id}`, joined);
+
+    expect(await thread.until((value) => value !== null)).toEqual(joined);
+    thread.stop();
+  });
+
+  it('refuses an update of a missing document with not-found and creates nothing', async () => {
+    const admin = await signedIn();
+    const path = `PrayerRequests/${admin.newId()}`;
+    const failure = await admin.update(path, { scheduled: true }).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(BackendError);
+    expect(failure).toMatchObject({ code: 'not-found' });
+    const stored = watch(admin.document(path));
+    expect(await stored.until(() => true)).toBeNull();
+    stored.stop();
+  });
+
+  it('appends each new element once, maps equal whatever their key order, plain fields alongside', async () => {
+    const member = connect();
+    const admin = await signedIn();
+    const id = member.newId();
+    await member.set(`ChatWithUs/${id}`, chatJoin(id, 'Array Add', 1_000));
+    const reply = { Message: 'Welcome', ...sentAt(2_000), userType: 'admin' };
+    const sameReplyOtherKeyOrder = Object.fromEntries(Object.entries(reply).reverse());
+
+    await admin.update(`ChatWithUs/${id}`, {
+      messages: arrayAdd(reply, sameReplyOtherKeyOrder),
+      lastMessage: 'Welcome',
+      lastSeenMessage: 2_000,
+      adminMsgNotSeen: true,
+    });
+    await admin.update(`ChatWithUs/${id}`, { messages: arrayAdd(sameReplyOtherKeyOrder), lastSeenMessage: 2_001 });
+
+    const thread = watch(member.document<DocumentData>(`ChatWithUs/${id}`));
+    const stored = await thread.until((value) => value?.['lastSeenMessage'] === 2_001);
+    expect((stored?.['messages'] as DocumentData[]).map((message) => message['Message'])).toEqual([
+      'You Joined Chat As Array Add, Thankyou! ',
+      'Welcome',
+    ]);
+    expect(stored).toMatchObject({ lastMessage: 'Welcome', adminMsgNotSeen: true });
+    thread.stop();
+  });
+
+  it('removes every element equal to a given one', async () => {
+    const admin = await signedIn();
+    const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
+    const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
+    const topicOtherKeyOrder = Object.fromEntries(Object.entries(topic).reverse());
+    await admin.update('AdminSettings/aboutPage', { aboutData: [topic, kept, topicOtherKeyOrder] });
+
+    await admin.update('AdminSettings/aboutPage', { aboutData: arrayRemove({ ...topic }) });
+
+    const about = watch(admin.document<DocumentData>('AdminSettings/aboutPage'));
+    expect((await about.until(() => true))?.['aboutData']).toEqual([kept]);
+    about.stop();
+  });
+
+  it('keeps an ordered list without documents that lack the order field, through adds at their place', async () => {
+    const member = connect();
+    const admin = await signedIn();
+    const [older, newer, newest, undated] = [member.newId(), member.newId(), member.newId(), member.newId()];
+    const ours = [older, newer, newest, undated];
+    const requests = watch(admin.collection('PrayerRequests', NEWEST_FIRST));
+    await requests.until(() => true);
+
+    await member.set(`PrayerRequests/${newer}`, prayerRequest(newer, 2_000));
+    await member.set(`PrayerRequests/${undated}`, prayerRequest(undated));
+    await member.set(`PrayerRequests/${older}`, prayerRequest(older, 1_000));
+    await member.set(`PrayerRequests/${newest}`, prayerRequest(newest, 3_000));
+
+    const expected = [newest, newer, older];
+    await requests.until((list) => idsOf(list, ours).length === 3);
+    expect(idsOf(requests.values.at(-1)!, ours)).toEqual(expected);
+    requests.stop();
+
+    const reopened = watch(admin.collection('PrayerRequests', NEWEST_FIRST));
+    expect(idsOf(await reopened.until(() => true), ours)).toEqual(expected);
+    reopened.stop();
+  });
+
+  it('moves a changed document to its new place and drops a deleted one from the list', async () => {
+    const member = connect();
+    const admin = await signedIn();
+    const [first, second] = [member.newId(), member.newId()];
+    await member.set(`ChatWithUs/${first}`, chatJoin(first, 'First Member', 10_000));
+    await member.set(`ChatWithUs/${second}`, chatJoin(second, 'Second Member', 20_000));
+    const inbox = watch(admin.collection('ChatWithUs', INBOX));
+    await inbox.until((list) => idsOf(list, [first, second]).join() === [second, first].join());
+
+    await member.update(`ChatWithUs/${first}`, {
+      messages: arrayAdd({ Message: 'Still there?', ...sentAt(30_000), userType: 'mobileAppGuest' }),
+      lastMessage: 'Still there?',
+      lastSeenMessage: 30_000,
+      userMsgNotSeen: true,
+    });
+    await inbox.until((list) => idsOf(list, [first, second]).join() === [first, second].join());
+
+    await admin.delete(`ChatWithUs/${second}`);
+    await inbox.until((list) => idsOf(list, [first, second]).join() === first);
+    inbox.stop();
+  });
+
+  it("brings another client's change to an open document stream, and a delete as does-not-exist", async () => {
+    const member = connect();
+    const admin = await signedIn();
+    const id = member.newId();
+    await member.set(`ChatWithUs/${id}`, chatJoin(id, 'Live Member', 1_000));
+    const seenByMember = watch(member.document<DocumentData>(`ChatWithUs/${id}`));
+    await seenByMember.until((value) => value !== null);
+
+    await admin.update(`ChatWithUs/${id}`, {
+      messages: arrayAdd({ Message: 'We pray with you', ...sentAt(2_000), userType: 'admin' }),
+      lastMessage: 'We pray with you',
+      lastSeenMessage: 2_000,
+      adminMsgNotSeen: true,
+    });
+    await seenByMember.until((value) => value?.['lastMessage'] === 'We pray with you');
+
+    await admin.delete(`ChatWithUs/${id}`);
+    await seenByMember.until((value) => value === null);
+    const lateSend = member.update(`ChatWithUs/${id}`, {
+      messages: arrayAdd({ Message: 'Hello?', ...sentAt(3_000), userType: 'mobileAppGuest' }),
+      lastMessage: 'Hello?',
+      lastSeenMessage: 3_000,
+      userMsgNotSeen: true,
+    });
+    await expect(lateSend).rejects.toMatchObject({ code: 'not-found' });
+    seenByMember.stop();
+  });
+
+  it('makes 20-character ids of letters and digits that do not repeat', () => {
+    const client = connect();
+    const ids = Array.from({ length: 1_000 }, () => client.newId());
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('re-opens its streams by itself when the backend restarts', async () => {
+    const admin = await signedIn();
+    const id = admin.newId();
+    await connect().set(`ChatWithUs/${id}`, chatJoin(id, 'Before Restart', 1_000));
+    const inbox = watch(admin.collection('ChatWithUs', INBOX));
+    await inbox.until((list) => idsOf(list, [id]).length === 1);
+
+    const port = server.port;
+    await server.close();
+    server = await start(port);
+
+    // The inbox lists only for an administrator, so its new list also shows that the session was resumed.
+    const later = admin.newId();
+    await connect().set(`ChatWithUs/${later}`, chatJoin(later, 'After Restart', 2_000));
+    await inbox.until((list) => idsOf(list, [id, later]).join() === [later, id].join());
+    await expect(admin.currentUser()).resolves.toMatchObject({ email: ADMIN.email });
+    inbox.stop();
+  });
+
+  it('keeps a sign-in for a new client with the same token store, until sign-out', async () => {
+    const tokens = new MemoryTokenStore();
+    const first = await signedIn(tokens);
+    await expect(first.currentUser()).resolves.toMatchObject({ email: ADMIN.email });
+    const token = await tokens.get();
+
+    const afterRestart = connect(tokens);
+    await expect(afterRestart.currentUser()).resolves.toMatchObject({ email: ADMIN.email });
+    const requests = watch(afterRestart.collection('PrayerRequests', NEWEST_FIRST));
+    await requests.until(() => true);
+    requests.stop();
+
+    await afterRestart.signOut();
+    await expect(afterRestart.currentUser()).resolves.toBeNull();
+    await expect(tokens.get()).resolves.toBeNull();
+    await expect(connect(tokens).currentUser()).resolves.toBeNull();
+
+    const endedToken = new MemoryTokenStore();
+    await endedToken.set(token!);
+    await expect(connect(endedToken).currentUser()).resolves.toBeNull();
+  });
+
+  it('refuses a wrong password as unauthenticated and leaves the client signed out', async () => {
+    const tokens = new MemoryTokenStore();
+    const client = connect(tokens);
+    await expect(client.signIn(ADMIN.email, 'not-the-password')).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(client.currentUser()).resolves.toBeNull();
+    await expect(tokens.get()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import WebSocket from 'ws';
+import type { Reply, Request, ServerMessage, StreamEvent } from '../../../src/app/backend/local/wire-protocol';
+import { WIRE_PATH } from '../../../src/app/backend/local/wire-protocol';
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+export type RequestBody = DistributiveOmit<Request, 'id'>;
+
+interface Waiter {
+  matches: (message: ServerMessage) => boolean;
+  resolve: (message: ServerMessage) => void;
+}
+
+/** Speaks the wire protocol frame by frame, with no help from the app's adapter. */
+export class RawClient {
+  readonly received: ServerMessage[] = [];
+  private nextId = 1;
+  private waiters: Waiter[] = [];
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (raw) => {
+      const message = JSON.parse(raw.toString()) as ServerMessage;
+      this.received.push(message);
+      this.waiters = this.waiters.filter((waiter) => !(waiter.matches(message) && (waiter.resolve(message), true)));
+    });
+  }
+
+  static connect(serverUrl: string): Promise<RawClient> {
+    const socket = new WebSocket(new URL(WIRE_PATH, serverUrl).href.replace(/^http/, 'ws'));
+    return new Promise((resolve, reject) => {
+      socket.once('open', () => resolve(new RawClient(socket)));
+      socket.once('error', reject);
+    });
+  }
+
+  sendFrame(frame: string): void {
+    this.socket.send(frame);
+  }
+
+  /** Sends a request and resolves with its reply; the id is the one it was sent under. */
+  async request(body: RequestBody): Promise<Reply & { id: number }> {
+    const id = this.nextId++;
+    const reply = this.waitFor((message) => 'id' in message && message.id === id);
+    this.socket.send(JSON.stringify({ ...body, id }));
+    return (await reply) as Reply;
+  }
+
+  /** Opens a stream and resolves with its id once its first value has arrived. */
+  async listen(body: Extract<RequestBody, { op: 'listenDocument' | 'listenCollection' }>): Promise<number> {
+    const id = this.nextId;
+    const first = this.waitFor((message) => 'stream' in message && message.stream === id);
+    await this.request(body);
+    await first;
+    return id;
+  }
+
+  events(stream: number): StreamEvent[] {
+    return this.received.filter((message): message is StreamEvent => 'stream' in message && message.stream === stream);
+  }
+
+  waitFor(matches: (message: ServerMessage) => boolean, timeoutMs = 5000): Promise<ServerMessage> {
+    const seen = this.received.find(matches);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('No matching message arrived in time')), timeoutMs);
+      this.waiters.push({
+        matches,
+        resolve: (message) => {
+          clearTimeout(timer);
+          resolve(message);
+        },
+      });
+    });
+  }
+
+  /** The stream's event of the given position (0 is its first value), once it has arrived. */
+  async eventAt(stream: number, index: number): Promise<StreamEvent> {
+    await this.waitFor(() => this.events(stream).length > index);
+    return this.events(stream)[index];
+  }
+
+  onClose(listener: (code: number) => void): void {
+    this.socket.once('close', listener);
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}

@@ -1,0 +1,38 @@
+import { newDocumentId } from '../../../src/app/backend/document-id';
+import type { DocumentData } from '../../../src/app/backend/backend-port';
+
+const sentAt = {
+  messageDateYear: 2024, messageDateMonth: 3, messageDateDate: 7, messageDateHours: 9, messageDateMinutes: 5, messageDateSeconds: 3,
+};
+
+export const newId = newDocumentId;
+
+export function prayerRequest(id: string, extra: DocumentData = {}): DocumentData {
+  return {
+    title: 'Dr', firstName: 'Demo', lastName: 'Member', email: 'member@example.org', phone: '+1 555 0199',
+    prayerRequest: 'Please pray for our demo family.', id, dateIn: '3/7/2024 GC 9:5:3', dateInTime: 1709802303000,
+    country: 'Demo Land', ...extra,
+  };
+}
+
+export function chatJoin(id: string, fullName = 'Demo Member'): DocumentData {
+  const greeting = `You Joined Chat As ${fullName}, Thankyou! `;
+  return {
+    title: null, fullName, email: null, phone: '+1 555 0198', id, lastSeenMessage: 1709802303000,
+    lastMessage: greeting, userMsgNotSeen: true, country: 'Demo Land',
+    messages: [{ Message: greeting, ...sentAt, userType: 'admin', id }],
+  };
+}
+
+export function chatMessage(Message: string, userType: 'mobileAppGuest' | 'admin'): DocumentData {
+  return { Message, ...sentAt, userType };
+}
+
+export function ministrySample(id: string): DocumentData {
+  return {
+    allCollection: '300000003',
+    ministries: [{ id: '400000001', topicTitle: 'playlist 1' }, { id: '400000002', topicTitle: 'playlist 2' }],
+    id,
+    dateIn: '3/7/2024 GC 9:5:3',
+  };
+}

@@ -1,0 +1,30 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from '../../src/start-server';
+import { RawClient } from './raw-client';
+
+export const TEST_ADMIN = { email: 'admin@example.org', password: 'test-only-password-1' };
+
+export function freshDataDir(): string {
+  return mkdtempSync(join(tmpdir(), 'church-server-test-'));
+}
+
+export function startTestServer(dataDir = freshDataDir()): Promise<RunningServer> {
+  return startServer({
+    port: 0,
+    adminPort: 0,
+    dataDir,
+    appDir: join(dataDir, 'no-app'),
+    adminAppDir: join(dataDir, 'no-admin-app'),
+    adminEmail: TEST_ADMIN.email,
+    adminPassword: TEST_ADMIN.password,
+  });
+}
+
+export async function signedInClient(serverUrl: string): Promise<RawClient> {
+  const client = await RawClient.connect(serverUrl);
+  const reply = await client.request({ op: 'signIn', ...TEST_ADMIN });
+  if (!reply.ok) throw new Error(`The test administrator could not sign in: ${reply.error.message}`);
+  return client;
+}

@@ -1,0 +1,132 @@
+import { initializeApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+import {
+  FieldPath,
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+import { Observable } from 'rxjs';
+
+import type { BackendConfig } from '../../../environments/edition-config';
+import {
+  BackendPort,
+  CollectionOrder,
+  DocumentData,
+  SignedInUser,
+  StoredShape,
+  UpdateFields,
+  isArrayChange,
+} from '../backend-port';
+import { newDocumentId } from '../document-id';
+import { toBackendError } from './firebase-errors';
+
+function sdkValue(value: unknown): unknown {
+  if (!isArrayChange(value)) return value;
+  return value.kind === 'arrayAdd' ? arrayUnion(...value.elements) : arrayRemove(...value.elements);
+}
+
+async function mappingErrors<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw toBackendError(error);
+  }
+}
+
+/** The hosted backend through its SDK; loaded on first use so the first screen's bundle does not carry it. */
+export class FirebaseBackend extends BackendPort {
+  private readonly db: Firestore;
+  private readonly auth: Auth;
+
+  constructor(config: BackendConfig) {
+    super();
+    const app = initializeApp(config);
+    this.db = getFirestore(app);
+    this.auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+  }
+
+  document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
+    return new Observable<T | null>((subscriber) => {
+      try {
+        return onSnapshot(
+          doc(this.db, path),
+          (snapshot) => subscriber.next(snapshot.exists() ? (snapshot.data() as T) : null),
+          (error) => subscriber.error(toBackendError(error)),
+        );
+      } catch (error) {
+        subscriber.error(toBackendError(error));
+        return undefined;
+      }
+    });
+  }
+
+  collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]> {
+    return new Observable<T[]>((subscriber) => {
+      try {
+        return onSnapshot(
+          query(collection(this.db, path), orderBy(order.field, order.direction)),
+          (snapshot) => subscriber.next(snapshot.docs.map((document) => document.data() as T)),
+          (error) => subscriber.error(toBackendError(error)),
+        );
+      } catch (error) {
+        subscriber.error(toBackendError(error));
+        return undefined;
+      }
+    });
+  }
+
+  set(path: string, data: StoredShape): Promise<void> {
+    return mappingErrors(() => setDoc(doc(this.db, path), data));
+  }
+
+  /** Field names go as field paths, so a name holding a dot still names a top-level field. */
+  update(path: string, fields: UpdateFields): Promise<void> {
+    const [first, ...more] = Object.entries(fields).map(
+      ([name, value]): [FieldPath, unknown] => [new FieldPath(name), sdkValue(value)],
+    );
+    if (!first) return mappingErrors(() => updateDoc(doc(this.db, path), {}));
+    return mappingErrors(() => updateDoc(doc(this.db, path), first[0], first[1], ...more.flat()));
+  }
+
+  delete(path: string): Promise<void> {
+    return mappingErrors(() => deleteDoc(doc(this.db, path)));
+  }
+
+  newId(): string {
+    return newDocumentId();
+  }
+
+  signIn(email: string, password: string): Promise<SignedInUser> {
+    return mappingErrors(async () => {
+      const { user } = await signInWithEmailAndPassword(this.auth, email, password);
+      return { uid: user.uid, email: user.email };
+    });
+  }
+
+  signOut(): Promise<void> {
+    return mappingErrors(() => signOut(this.auth));
+  }
+
+  async currentUser(): Promise<SignedInUser | null> {
+    await this.auth.authStateReady();
+    const user = this.auth.currentUser;
+    return user ? { uid: user.uid, email: user.email } : null;
+  }
+}

@@ -1,0 +1,214 @@
+import { firstValueFrom } from 'rxjs';
+
+import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
+import { LocalBackendClient } from './local-backend-client';
+import { MemoryTokenStore } from './token-store';
+import type { ServerMessage } from './wire-protocol';
+
+type Sent = Record<string, unknown> & { id: number; op: string };
+type Handler = ((event: unknown) => void) | null;
+
+/** Stands in for the server's end of the socket: the test opens, answers and drops connections by hand. */
+class FakeSocket {
+  static opened: FakeSocket[] = [];
+  readonly sent: Sent[] = [];
+  onopen: Handler = null;
+  onmessage: Handler = null;
+  onclose: Handler = null;
+  onerror: Handler = null;
+
+  constructor(readonly address: string) {
+    FakeSocket.opened.push(this);
+  }
+
+  send(data: string): void {
+    this.sent.push(JSON.parse(data) as Sent);
+  }
+
+  close(): void {
+    this.onclose?.({});
+  }
+
+  open(): void {
+    this.onopen?.({});
+  }
+
+  deliver(message: ServerMessage): void {
+    this.onmessage?.({ data: JSON.stringify(message) });
+  }
+
+  async nextSent(op: string): Promise<Sent> {
+    return vi.waitFor(() => {
+      const request = this.sent.find((sent) => sent.op === op);
+      if (!request) throw new Error(`no ${op} sent yet`);
+      return request;
+    });
+  }
+}
+
+async function latestSocket(count: number): Promise<FakeSocket> {
+  return vi.waitFor(() => {
+    if (FakeSocket.opened.length < count) throw new Error('not connected yet');
+    return FakeSocket.opened[count - 1];
+  });
+}
+
+function newClient(tokens = new MemoryTokenStore()): LocalBackendClient {
+  return new LocalBackendClient({
+    address: 'ws://backend.test/ws',
+    WebSocket: FakeSocket,
+    tokens,
+    reconnectDelay: { firstMs: 1, maxMs: 1 },
+  });
+}
+
+describe('LocalBackendClient', () => {
+  let client: LocalBackendClient;
+
+  beforeEach(() => {
+    FakeSocket.opened = [];
+  });
+
+  afterEach(() => client.close());
+
+  it('resumes the kept session before anything else, then sends what was asked meanwhile', async () => {
+    const tokens = new MemoryTokenStore();
+    await tokens.set('kept-token');
+    client = newClient(tokens);
+    const written = client.set('AdminSettings/aboutPage', { aboutData: [] });
+    const user = client.currentUser();
+
+    const socket = await latestSocket(1);
+    socket.open();
+    const resume = await socket.nextSent('resume');
+    expect(resume['token']).toBe('kept-token');
+    expect(socket.sent.map((sent) => sent.op)).toEqual(['resume']);
+
+    socket.deliver({ id: resume.id, ok: true, session: { token: 'renewed', uid: 'u1', email: 'a@example.org' } });
+    const set = await socket.nextSent('set');
+    socket.deliver({ id: set.id, ok: true });
+
+    await expect(written).resolves.toBeUndefined();
+    await expect(user).resolves.toEqual({ uid: 'u1', email: 'a@example.org' });
+    await expect(tokens.get()).resolves.toBe('renewed');
+  });
+
+  it('forgets a kept session the backend no longer knows', async () => {
+    const tokens = new MemoryTokenStore();
+    await tokens.set('expired');
+    client = newClient(tokens);
+    const socket = await latestSocket(1);
+    socket.open();
+    const resume = await socket.nextSent('resume');
+    socket.deliver({ id: resume.id, ok: false, error: { code: 'unauthenticated', message: 'Session ended.' } });
+
+    await expect(client.currentUser()).resolves.toBeNull();
+    await expect(tokens.get()).resolves.toBeNull();
+  });
+
+  it('fails a request in flight with unavailable when the connection drops, and reconnects', async () => {
+    client = newClient();
+    const first = await latestSocket(1);
+    first.open();
+    const written = client.delete('ChatWithUs/abc');
+    await first.nextSent('delete');
+    first.close();
+
+    await expect(written).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(written).rejects.toBeInstanceOf(BackendError);
+    const second = await latestSocket(2);
+    second.open();
+    const again = client.delete('ChatWithUs/abc');
+    const request = await second.nextSent('delete');
+    second.deliver({ id: request.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } });
+    await expect(again).rejects.toEqual(new BackendError('permission-denied', 'Not allowed.'));
+  });
+
+  it('keeps a collection stream across a reconnect, its list replaced by the new snapshot', async () => {
+    client = newClient();
+    const lists: unknown[][] = [];
+    const subscription = client
+      .collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' })
+      .subscribe((list) => lists.push(list.map((entry) => entry['id'])));
+
+    const first = await latestSocket(1);
+    first.open();
+    const listen = await first.nextSent('listenCollection');
+    expect(listen).toMatchObject({ path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
+    first.deliver({ stream: listen.id, type: 'added', key: 'early', data: { id: 'early', dateInTime: 9 } });
+    expect(lists).toEqual([]);
+
+    first.deliver({ stream: listen.id, type: 'snapshot', docs: [{ key: 'a', data: { id: 'a', dateInTime: 1 } }] });
+    first.deliver({ stream: listen.id, type: 'added', key: 'b', data: { id: 'b', dateInTime: 2 } });
+    first.close();
+
+    const second = await latestSocket(2);
+    second.open();
+    const reopened = await second.nextSent('listenCollection');
+    second.deliver({ stream: reopened.id, type: 'snapshot', docs: [{ key: 'c', data: { id: 'c', dateInTime: 3 } }] });
+
+    expect(lists).toEqual([['a'], ['b', 'a'], ['c']]);
+    subscription.unsubscribe();
+    expect((await second.nextSent('unlisten'))['stream']).toBe(reopened.id);
+  });
+
+  it('delivers a document stream from its first value and ends it on a stream error', async () => {
+    client = newClient();
+    const values = client.document('AdminSettings/GeneralSettings');
+    const first = firstValueFrom(values);
+    const socket = await latestSocket(1);
+    socket.open();
+    const listen = await socket.nextSent('listenDocument');
+    socket.deliver({ id: listen.id, ok: true });
+    socket.deliver({ stream: listen.id, type: 'document', data: null });
+    await expect(first).resolves.toBeNull();
+
+    const failing = firstValueFrom(client.document('Admins/x'));
+    const refused = (await vi.waitFor(() => {
+      const sent = socket.sent.filter((request) => request.op === 'listenDocument');
+      if (sent.length < 2) throw new Error('not yet');
+      return sent[1];
+    })) as Sent;
+    socket.deliver({ stream: refused.id, type: 'error', error: { code: 'permission-denied', message: 'No.' } });
+    await expect(failing).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('sends array changes apart from plain fields in one update', async () => {
+    client = newClient();
+    const socket = await latestSocket(1);
+    socket.open();
+    const updated = client.update('ChatWithUs/t1', {
+      messages: arrayAdd({ Message: 'hi' }),
+      tags: arrayRemove('old', 'older'),
+      lastMessage: 'hi',
+    });
+    const request = await socket.nextSent('update');
+    expect(request).toMatchObject({
+      path: 'ChatWithUs/t1',
+      fields: { lastMessage: 'hi' },
+      arrayAdd: { messages: [{ Message: 'hi' }] },
+      arrayRemove: { tags: ['old', 'older'] },
+    });
+    socket.deliver({ id: request.id, ok: true });
+    await updated;
+  });
+
+  it('keeps the session token from a sign-in and forgets it on sign-out', async () => {
+    const tokens = new MemoryTokenStore();
+    client = newClient(tokens);
+    const socket = await latestSocket(1);
+    socket.open();
+    const signedIn = client.signIn('a@example.org', 'secret');
+    const request = await socket.nextSent('signIn');
+    socket.deliver({ id: request.id, ok: true, session: { token: 't', uid: 'u', email: 'a@example.org' } });
+    await expect(signedIn).resolves.toEqual({ uid: 'u', email: 'a@example.org' });
+    await expect(tokens.get()).resolves.toBe('t');
+
+    const signedOut = client.signOut();
+    const signOut = await socket.nextSent('signOut');
+    socket.deliver({ id: signOut.id, ok: true });
+    await signedOut;
+    await expect(tokens.get()).resolves.toBeNull();
+    await expect(client.currentUser()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { BackendPort, SignedInUser } from '../backend/backend-port';
+import { ADMIN_MARKER_KEY, AuthenticationService, isAdminMarker } from './authentication.service';
+import { DeviceStorageService } from './device/device-storage.service';
+import { PlatformReadyService } from './device/platform-ready.service';
+
+class FakeStorage {
+  values = new Map<string, string>();
+  failWrites = false;
+  get = vi.fn(async (key: string) => this.values.get(key) ?? null);
+  set = vi.fn(async (key: string, value: string) => {
+    if (this.failWrites) throw new Error('storage full');
+    this.values.set(key, value);
+  });
+  remove = vi.fn(async (key: string) => {
+    if (this.failWrites) throw new Error('storage locked');
+    this.values.delete(key);
+  });
+}
+
+function setUp(options: { marker?: string; user?: SignedInUser | null } = {}) {
+  const storage = new FakeStorage();
+  if (options.marker !== undefined) storage.values.set(ADMIN_MARKER_KEY, options.marker);
+  const backend = {
+    currentUser: vi.fn(async () => options.user ?? null),
+    signOut: vi.fn(async () => undefined),
+  };
+  const router = { navigate: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DeviceStorageService, useValue: storage },
+      { provide: BackendPort, useValue: backend },
+      { provide: Router, useValue: router },
+      { provide: PlatformReadyService, useValue: { ready: async () => undefined } },
+    ],
+  });
+  const service = TestBed.inject(AuthenticationService);
+  return { service, storage, backend, router };
+}
+
+const admin: SignedInUser = { uid: 'admin-1', email: 'admin@example.org' };
+
+describe('isAdminMarker', () => {
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['"yes"', true],
+    ['false', false],
+    ['', false],
+    [null, false],
+  ])('counts %j as a marker: %s', (value, expected) => {
+    expect(isAdminMarker(value)).toBe(expected);
+  });
+});
+
+describe('AuthenticationService', () => {
+  it('starts signed out and turns signed in once the ready platform shows a kept marker', async () => {
+    const { service } = setUp({ marker: 'true' });
+    expect(service.authState.value).toBe(false);
+    await service.markerRead;
+    expect(service.authState.value).toBe(true);
+  });
+
+  it('stays signed out at start without a marker', async () => {
+    const { service } = setUp();
+    await service.markerRead;
+    expect(service.authState.value).toBe(false);
+  });
+
+  it('answers at once from the current state, and a kept marker without a backend user turns it false later', async () => {
+    const { service, backend } = setUp({ marker: 'true', user: null });
+    await service.markerRead;
+    expect(service.isAuthenticated()).toBe(true);
+    await vi.waitFor(() => expect(service.authState.value).toBe(false));
+    expect(backend.currentUser).toHaveBeenCalled();
+    expect(service.isAuthenticated()).toBe(false);
+  });
+
+  it('leaves the state alone in the background check when no marker is kept', async () => {
+    const { service, backend } = setUp({ user: admin });
+    await service.markerRead;
+    expect(service.isAuthenticated()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(backend.currentUser).not.toHaveBeenCalled();
+    expect(service.authState.value).toBe(false);
+  });
+
+  it('keeps only the marker on login, then opens the dashboard signed in', async () => {
+    const { service, storage, router } = setUp();
+    service.login();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['admin']));
+    expect(service.authState.value).toBe(true);
+    expect([...storage.values.entries()]).toEqual([[ADMIN_MARKER_KEY, 'true']]);
+  });
+
+  it('neither navigates nor changes the state when the marker cannot be written', async () => {
+    const { service, storage, router } = setUp();
+    storage.failWrites = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.login();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(service.authState.value).toBe(false);
+  });
+
+  it('signs out of the backend, drops the marker and opens the sign-in screen on logout', async () => {
+    const { service, storage, backend, router } = setUp({ marker: 'true', user: admin });
+    await service.markerRead;
+    service.logout();
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['admin-login']));
+    expect(backend.signOut).toHaveBeenCalled();
+    expect(storage.values.has(ADMIN_MARKER_KEY)).toBe(false);
+    expect(service.authState.value).toBe(false);
+  });
+
+  it('still signs out of the backend when the marker cannot be removed, and stays where it is', async () => {
+    const { service, storage, backend, router } = setUp({ marker: 'true', user: admin });
+    await service.markerRead;
+    storage.failWrites = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.logout();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(backend.signOut).toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(service.authState.value).toBe(true);
+  });
+});

@@ -1,0 +1,86 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { BackendPort } from '../backend/backend-port';
+import { DeviceStorageService } from './device/device-storage.service';
+import { PlatformReadyService } from './device/platform-ready.service';
+
+/** Holds only that an administrator is signed in here; the backend client keeps who it is. */
+export const ADMIN_MARKER_KEY = 'AdminLoggedIn';
+const ADMIN_MARKER = 'true';
+
+/** A false or empty value does not count; any other, also one an earlier version wrote, does. */
+export function isAdminMarker(value: string | null): boolean {
+  return value !== null && value !== '' && value !== 'false';
+}
+
+/** Whether an administrator is signed in on this phone, for the guard of the administrator screens. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  private readonly storage = inject(DeviceStorageService);
+  private readonly backend = inject(BackendPort);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+
+  readonly authState = new BehaviorSubject<boolean>(false);
+
+  /** Settles once the marker kept on the phone has been read after the platform's ready signal. */
+  readonly markerRead: Promise<void> = inject(PlatformReadyService)
+    .ready()
+    .then(() => this.ifLoggedIn());
+
+  ifLoggedIn(): Promise<void> {
+    return this.hasMarker().then(
+      (present) => {
+        if (present) this.authState.next(true);
+      },
+      (error) => console.error('Reading the administrator marker failed', error),
+    );
+  }
+
+  login(): void {
+    this.storage.set(ADMIN_MARKER_KEY, ADMIN_MARKER).then(
+      // The device storage answers outside Angular, which must see the navigation to draw the next screen.
+      () =>
+        this.zone.run(() => {
+          // The state changes in the same step as the navigation request, before the guard of `admin` runs.
+          this.authState.next(true);
+          void this.router.navigate(['admin']);
+        }),
+      (error) => console.error('Writing the administrator marker failed', error),
+    );
+  }
+
+  logout(): void {
+    this.backend.signOut().catch((error) => console.error('Signing out of the backend failed', error));
+    this.storage.remove(ADMIN_MARKER_KEY).then(
+      () =>
+        this.zone.run(() => {
+          void this.router.navigate(['admin-login']);
+          this.authState.next(false);
+        }),
+      (error) => console.error('Removing the administrator marker failed', error),
+    );
+  }
+
+  /** Answers at once; the check it starts against the backend's signed-in user counts for later calls. */
+  isAuthenticated(): boolean {
+    this.checkInBackground();
+    return this.authState.value;
+  }
+
+  private checkInBackground(): void {
+    this.hasMarker()
+      .then(async (present) => {
+        if (!present) return;
+        const user = await this.backend.currentUser();
+        this.authState.next(user !== null);
+      })
+      .catch((error) => console.error('Checking the administrator sign-in failed', error));
+  }
+
+  private async hasMarker(): Promise<boolean> {
+    return isAdminMarker(await this.storage.get(ADMIN_MARKER_KEY));
+  }
+}

@@ -1,0 +1,81 @@
+import { Component, Input, OnChanges } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By, type SafeResourceUrl } from '@angular/platform-browser';
+
+import { socialFeedAddress, videoEmbedAddress } from './embed-address';
+import { VideoEmbedModule } from './video-embed.module';
+
+describe('embed addresses', () => {
+  it.each([
+    ['dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['a_b-C9', 'https://www.youtube.com/embed/a_b-C9'],
+    ['x&key=evil', null],
+    ['../x', null],
+    ['x?autoplay=1', null],
+    ['x#y', null],
+    ['', null],
+    [null, null],
+  ])('gives %j the frame address %j', (id, address) => {
+    expect(videoEmbedAddress(id)).toBe(address);
+  });
+
+  it.each([
+    ['10001', 'https://www.sociablekit.com/app/embed/index.php?embed_id=10001'],
+    ['1&x=2', null],
+    ['', null],
+  ])('gives the widget %j the frame address %j', (id, address) => {
+    expect(socialFeedAddress(id)).toBe(address);
+  });
+});
+
+/** Stands where a frame would: counts every address it is handed. */
+@Component({ selector: 'app-frame-probe', template: '' })
+class FrameProbeComponent implements OnChanges {
+  @Input() address: SafeResourceUrl | null = null;
+  readonly handed: (SafeResourceUrl | null)[] = [];
+
+  ngOnChanges(): void {
+    this.handed.push(this.address);
+  }
+}
+
+@Component({
+  template: `<app-frame-probe [address]="videoId | youtube"></app-frame-probe>{{ unrelated }}`,
+  imports: [VideoEmbedModule, FrameProbeComponent],
+})
+class FrameHostComponent {
+  videoId = 'first01';
+  unrelated = 0;
+}
+
+describe('the embed pipes', () => {
+  function render() {
+    const fixture = TestBed.createComponent(FrameHostComponent);
+    fixture.detectChanges();
+    const probe = fixture.debugElement.query(By.directive(FrameProbeComponent)).componentInstance as FrameProbeComponent;
+    return { fixture, host: fixture.componentInstance, probe };
+  }
+
+  it('hand the frame a new address only when the video id changes', () => {
+    const { fixture, host, probe } = render();
+    host.unrelated++;
+    host.videoId = 'first01';
+    fixture.detectChanges();
+    expect(probe.handed).toHaveLength(1);
+
+    host.videoId = 'second2';
+    fixture.detectChanges();
+    expect(probe.handed).toHaveLength(2);
+    expect(probe.handed.map(String)).toEqual([
+      expect.stringContaining('https://www.youtube.com/embed/first01'),
+      expect.stringContaining('https://www.youtube.com/embed/second2'),
+    ]);
+  });
+
+  it('hand a crafted id no address', () => {
+    const { fixture, host, probe } = render();
+    host.videoId = 'x&key=evil';
+    fixture.detectChanges();
+    expect(probe.handed.at(-1)).toBeNull();
+  });
+});
