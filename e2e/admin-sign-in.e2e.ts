@@ -32,7 +32,7 @@ const DASHBOARD_ROWS: [string, string][] = [
   [' Settings ', 'app-settings'],
 ];
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 async function openMenuEntry(page: Page, title: string): Promise<void> {
   await visiblePage(page).locator('ion-menu-button').first().click();

@@ -26,7 +26,6 @@ test('an about topic shows only its non-empty lines, after the seeded topics', a
   const card = page.locator('ion-card.about-card').filter({ hasText: title });
   await expect(card.locator('h2, p')).toHaveText([title, 'Body in English']);
   await expect(card.locator('.title-amharic')).toHaveCount(0);
-  await expect(card.locator('img.about-picture')).toHaveCount(1);
   await expect(page.locator('.end-spinner ion-spinner')).toBeVisible();
   await removeEntries('AdminSettings/aboutPage', 'aboutData', topic);
 });

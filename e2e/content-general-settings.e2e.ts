@@ -117,3 +117,32 @@ test('"Update " writes the whole group with fresh stamps and leaves the others a
   await expect(news.getByPlaceholder('App Id', { exact: true })).toHaveValue(`typed ${tag}`);
   await context.close();
 });
+
+test('the settings hub lists its six screens in order, each leading back to the hub', async ({ browser }) => {
+  const rows = [
+    ['Ministry Topics', '/settings-ministry-topics'],
+    ['Social Media Links', '/settings-social-midia-links'],
+    ['Bank Accounts', '/settings-bank-accounts'],
+    ['Phone Contacts', '/phone-contacts'],
+    ['About Page Content', '/settings-about-page'],
+    ['General Settings', '/general-settings'],
+  ];
+  const { page, context } = await adminContext(browser);
+  await page.getByText('Settings', { exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  const items = page.locator('app-settings ion-item');
+  await expect(items).toHaveText(rows.map(([label]) => label));
+
+  for (const [index, [, route]] of rows.entries()) {
+    await items.nth(index).click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await page.locator(`app-${route.slice(1)} ion-back-button`).click();
+    await expect(page).toHaveURL(/\/settings$/);
+  }
+  await page.goto('/phone-contacts');
+  await page.locator('app-phone-contacts ion-back-button').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.locator('app-settings ion-back-button').click();
+  await expect(page).toHaveURL(/\/admin$/);
+  await context.close();
+});

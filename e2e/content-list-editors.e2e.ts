@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { adminContext } from './support/sign-in';
 import { appendAsIs, readEntries, removeEntries, stampedAt, unique, type Entry } from './support/content-fixtures';
@@ -18,10 +18,12 @@ interface EditorCase {
   fields: EditorField[];
   titleField: string;
   keyField: string;
-  /** The member's screen that reads the same document, and what stands for one entry on it. */
+  /** The member's screen that reads the same document, and what stands there for each entry titled so. */
   memberRoute: string;
-  memberRow: string;
+  memberEntries: (member: Page, title: string) => Locator;
 }
+
+const rowsOf = (selector: string) => (member: Page, title: string) => member.locator(selector).filter({ hasText: title });
 
 const EDITORS: EditorCase[] = [
   {
@@ -40,7 +42,7 @@ const EDITORS: EditorCase[] = [
     titleField: 'name',
     keyField: 'name',
     memberRoute: '/contacts-modal',
-    memberRow: 'ion-item.contact-row',
+    memberEntries: rowsOf('ion-item.contact-row'),
   },
   {
     name: 'about page',
@@ -57,7 +59,7 @@ const EDITORS: EditorCase[] = [
     titleField: 'titleAmharic',
     keyField: 'titleAmharic',
     memberRoute: '/about',
-    memberRow: 'ion-card.about-card',
+    memberEntries: rowsOf('ion-card.about-card'),
   },
   {
     name: 'bank accounts',
@@ -74,7 +76,7 @@ const EDITORS: EditorCase[] = [
     titleField: 'name',
     keyField: 'name',
     memberRoute: '/church-gift',
-    memberRow: 'ion-card.bank-card',
+    memberEntries: rowsOf('ion-card.bank-card'),
   },
   {
     name: 'ministry topics',
@@ -91,7 +93,7 @@ const EDITORS: EditorCase[] = [
     titleField: 'topicTitle',
     keyField: 'id',
     memberRoute: '/ministry-topics',
-    memberRow: 'ion-item',
+    memberEntries: (member, title) => member.locator('app-ministry-topics').getByText(title, { exact: true }),
   },
   {
     name: 'social links',
@@ -107,7 +109,7 @@ const EDITORS: EditorCase[] = [
     titleField: 'name',
     keyField: 'name',
     memberRoute: '/social-medias-contacts',
-    memberRow: 'ion-item.social-row',
+    memberEntries: rowsOf('ion-item.social-row'),
   },
 ];
 
@@ -133,6 +135,20 @@ function panelsTitled(page: Page, title: string) {
   });
 }
 
+/**
+ * Every change of the document redraws the list with all panels closed, and other tests change these documents
+ * too: open the panel and act in one step, again if a redraw closed it in between.
+ */
+async function inOpenPanel(panel: Locator, act: (opened: Locator) => Promise<void>): Promise<void> {
+  await expect(async () => {
+    const header = panel.locator('mat-expansion-panel-header');
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click({ timeout: 2_000 });
+    await act(panel);
+  }).toPass({ timeout: 20_000 });
+}
+
+const QUICK = { timeout: 2_000 };
+
 /** Every required field gets a text of its own; the title and key fields share the one unique text. */
 function typedValues(editor: EditorCase, title: string): Entry {
   const values: Entry = {};
@@ -148,7 +164,7 @@ for (const editor of EDITORS) {
       const { page, context } = await adminContext(browser);
       const title = unique(`Added ${editor.name}`);
       const member = await memberScreen(browser, editor.memberRoute);
-      const memberRows = member.locator(editor.memberRow).filter({ hasText: title });
+      const memberRows = editor.memberEntries(member, title);
 
       await page.goto(editor.route);
       await page.getByRole('button', { name: editor.addButton }).click();
@@ -188,9 +204,8 @@ for (const editor of EDITORS) {
       await expect(memberRows).toHaveCount(1);
 
       const panel = panelsTitled(page, title);
-      await panel.locator('mat-expansion-panel-header').click();
-      await panel.getByRole('button', { name: 'Choose to remove' }).click();
-      await panel.getByRole('button', { name: 'Remove', exact: true }).click();
+      await inOpenPanel(panel, (opened) => opened.getByRole('button', { name: 'Choose to remove' }).click(QUICK));
+      await inOpenPanel(panel, (opened) => opened.getByRole('button', { name: 'Remove', exact: true }).click(QUICK));
       await expect(panelsTitled(page, title)).toHaveCount(0);
       await expect(memberRows).toHaveCount(0);
       const left = await readEntries(editor.documentPath, editor.arrayField);
@@ -209,19 +224,18 @@ for (const editor of EDITORS) {
       const namesake: Entry = { ...twin, [variantField]: `other ${title}` };
       await appendAsIs(editor.documentPath, editor.arrayField, twin, twin, namesake);
       const member = await memberScreen(browser, editor.memberRoute);
-      const memberRows = member.locator(editor.memberRow).filter({ hasText: title });
+      const memberRows = editor.memberEntries(member, title);
       await expect(memberRows).toHaveCount(3);
 
       const { page, context } = await adminContext(browser);
       await page.goto(editor.route);
       const panels = panelsTitled(page, title);
       await expect(panels).toHaveCount(3);
-      await panels.nth(2).locator('mat-expansion-panel-header').click();
-      await panels.nth(2).getByRole('button', { name: 'Choose to remove' }).click();
-      await panels.nth(1).locator('mat-expansion-panel-header').click();
-      await expect(panels.nth(1).getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
-      await panels.nth(0).locator('mat-expansion-panel-header').click();
-      await panels.nth(0).getByRole('button', { name: 'Remove', exact: true }).click();
+      await inOpenPanel(panels.nth(2), (opened) => opened.getByRole('button', { name: 'Choose to remove' }).click(QUICK));
+      await inOpenPanel(panels.nth(1), (opened) =>
+        expect(opened.getByRole('button', { name: 'Remove', exact: true })).toBeVisible(QUICK),
+      );
+      await inOpenPanel(panels.nth(0), (opened) => opened.getByRole('button', { name: 'Remove', exact: true }).click(QUICK));
 
       await expect(panels).toHaveCount(1);
       await expect(memberRows).toHaveCount(1);
@@ -229,9 +243,10 @@ for (const editor of EDITORS) {
         (entry) => entry[editor.keyField] === title,
       );
       expect(left).toEqual([namesake]);
-      await panels.first().locator('mat-expansion-panel-header').click();
-      await expect(panels.first().getByRole('button', { name: 'Choose to remove' })).toBeVisible();
-      await expect(panels.first().getByRole('button', { name: 'Remove', exact: true })).toHaveCount(0);
+      await inOpenPanel(panels.first(), async (opened) => {
+        await expect(opened.getByRole('button', { name: 'Choose to remove' })).toBeVisible(QUICK);
+        await expect(opened.getByRole('button', { name: 'Remove', exact: true })).toHaveCount(0);
+      });
 
       await removeEntries(editor.documentPath, editor.arrayField, namesake);
       await context.close();

@@ -22,12 +22,12 @@ test('the rating row follows rateApp.link while the app runs', async ({ page }) 
     await backend.update(GENERAL_SETTINGS, { rateApp: { link: first } });
     await page.goto('/home');
     await page.locator('app-home ion-menu-button').click();
-    await expect(rateRow).toHaveAttribute('href', first);
+    await expect(rateRow.locator('a')).toHaveAttribute('href', first);
     await expect(rateRow).toHaveText('Rate This App');
 
     const second = `https://store.example.org/rate/${unique}-changed`;
     await backend.update(GENERAL_SETTINGS, { rateApp: { link: second } });
-    await expect(rateRow).toHaveAttribute('href', second);
+    await expect(rateRow.locator('a')).toHaveAttribute('href', second);
 
     await backend.update(GENERAL_SETTINGS, { rateApp: {} });
     await expect(rateRow).toHaveCount(0);
@@ -37,7 +37,7 @@ test('the rating row follows rateApp.link while the app runs', async ({ page }) 
     await expect(rateRow).toHaveCount(0);
 
     await backend.update(GENERAL_SETTINGS, { rateApp: { link: first } });
-    await expect(rateRow).toHaveAttribute('href', first);
+    await expect(rateRow.locator('a')).toHaveAttribute('href', first);
   } finally {
     await backend.update(GENERAL_SETTINGS, { rateApp: before?.['rateApp'] ?? null });
     backend.close();

@@ -5,8 +5,8 @@ import { E2E_ADMIN, e2eAddresses } from './addresses';
 /** Signs in through the administrators' build's own sign-in screen and waits for the dashboard. */
 export async function signInAsAdmin(page: Page): Promise<void> {
   await page.goto(`${e2eAddresses().adminUrl}/admin-login`);
-  await page.locator('ion-input[placeholder="Email"] input').fill(E2E_ADMIN.email);
-  await page.locator('ion-input[placeholder="Password"] input').fill(E2E_ADMIN.password);
+  await page.getByRole('textbox', { name: 'Email' }).fill(E2E_ADMIN.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(E2E_ADMIN.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/admin$/);
 }

@@ -22,7 +22,7 @@ const HOME_CARD_PICTURES = [
 
 export function makePictures() {
   writeJpeg('menu.jpg', { label: 'Menu', width: 600, height: 300 });
-  writeJpeg('homeHeader.jpg', { label: 'TV', width: 1200, height: 200 });
+  writeJpeg('homeHeader.jpg', { label: ' ', width: 1200, height: 200 });
   for (const picture of HOME_CARD_PICTURES) writeJpeg(picture, { label: picture.replace('.jpg', '') });
   writePng('icon/favicon.png', { label: 'TV', width: 64, height: 64 });
   writeJpeg('prayerbg22.jpg', { label: 'Prayer', width: 720, height: 1280 });

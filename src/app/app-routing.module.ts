@@ -59,7 +59,7 @@ export const routes: Routes = [
   },
   {
     path: 'media-routing',
-    loadChildren: () => import('./pages/media/media-routing/media-routing.module').then((m) => m.MediaRoutingPageModule),
+    loadChildren: () => import('./pages/media/media-routing.module').then((m) => m.MediaRoutingPageModule),
   },
   {
     path: 'gallary',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { PlatformReadyService } from './services/device/platform-ready.service';
@@ -20,9 +20,18 @@ export class AppComponent {
   readonly appPages = environment.edition.appPages;
   readonly menuHeader = `assets/${environment.edition.editionImages.menuHeader}`;
   readonly rateAppLink$ = inject(RateAppService).link$;
+  /** The icon set is shared with every screen module, so it comes with them rather than with the first screen. */
+  readonly menuIconsReady = signal(false);
 
   constructor() {
     this.initializeApp();
+    import('./icons/shell-icons').then(
+      ({ registerShellIcons }) => {
+        registerShellIcons();
+        this.menuIconsReady.set(true);
+      },
+      (error) => console.error('Loading the menu icons failed', error),
+    );
   }
 
   initializeApp(): void {

@@ -1,4 +1,4 @@
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -7,14 +7,14 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideBackend } from './backend/provide-backend';
-import { registerIcons } from './icons/register-icons';
-import { SHELL_ICONS } from './icons/shell-icons';
 import { AuthenticationService } from './services/authentication.service';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
   providers: [
+    // Screens redraw after the events and callbacks that Angular's zone sees, as the mobile kit expects.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideBackend(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -23,8 +23,4 @@ import { AuthenticationService } from './services/authentication.service';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor() {
-    registerIcons(SHELL_ICONS);
-  }
-}
+export class AppModule {}

@@ -19,3 +19,16 @@ export function deliverInZone<T>(zone: NgZone): MonoTypeOperatorFunction<T> {
       return () => subscription.unsubscribe();
     });
 }
+
+/**
+ * Settles a promise inside Angular. Answers that arrive from outside it (socket frames, the SDK, the
+ * phone bridge's storage) would otherwise leave the screens that await them undrawn.
+ */
+export function settleInZone<T>(zone: NgZone, work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    work.then(
+      (value) => zone.run(() => resolve(value)),
+      (error: unknown) => zone.run(() => reject(error)),
+    ),
+  );
+}

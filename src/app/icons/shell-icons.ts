@@ -9,11 +9,10 @@ import {
   radio,
 } from 'ionicons/icons';
 
-import { LEGACY_ICONS } from './register-icons';
+import { registerIcons } from './register-icons';
 
-/** The side menu's icons in both builds, and the older names every area may use. */
+/** The side menu's icons in both builds. */
 export const SHELL_ICONS: Record<string, string> = {
-  ...LEGACY_ICONS,
   home,
   call,
   radio,
@@ -23,3 +22,7 @@ export const SHELL_ICONS: Record<string, string> = {
   checkmarkCircleOutline,
   codeWorking,
 };
+
+export function registerShellIcons(): void {
+  registerIcons(SHELL_ICONS);
+}

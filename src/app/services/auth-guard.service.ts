@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, Router } from '@angular/router';
+import { CanActivate, Router, UrlTree } from '@angular/router';
 
 import { AuthenticationService } from './authentication.service';
 
@@ -9,9 +9,12 @@ export class AuthGuardService implements CanActivate {
   private readonly authentication = inject(AuthenticationService);
   private readonly router = inject(Router);
 
-  canActivate(): boolean {
-    if (this.authentication.isAuthenticated()) return true;
-    void this.router.navigate(['/admin-login']);
-    return false;
+  /**
+   * Refuses everyone but a signed-in administrator and sends them to the sign-in screen. The refusal
+   * hands the router the sign-in address rather than navigating from inside the guard, so that a back
+   * navigation onto a guarded screen also ends with the sign-in screen's address.
+   */
+  canActivate(): true | UrlTree {
+    return this.authentication.isAuthenticated() || this.router.parseUrl('/admin-login');
   }
 }

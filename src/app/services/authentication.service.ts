@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
@@ -21,7 +21,6 @@ export class AuthenticationService {
   private readonly storage = inject(DeviceStorageService);
   private readonly backend = inject(BackendPort);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   readonly authState = new BehaviorSubject<boolean>(false);
 
@@ -41,13 +40,11 @@ export class AuthenticationService {
 
   login(): void {
     this.storage.set(ADMIN_MARKER_KEY, ADMIN_MARKER).then(
-      // The device storage answers outside Angular, which must see the navigation to draw the next screen.
-      () =>
-        this.zone.run(() => {
-          // The state changes in the same step as the navigation request, before the guard of `admin` runs.
-          this.authState.next(true);
-          void this.router.navigate(['admin']);
-        }),
+      () => {
+        // The state changes in the same step as the navigation request, before the guard of `admin` runs.
+        this.authState.next(true);
+        void this.router.navigate(['admin']);
+      },
       (error) => console.error('Writing the administrator marker failed', error),
     );
   }
@@ -55,11 +52,10 @@ export class AuthenticationService {
   logout(): void {
     this.backend.signOut().catch((error) => console.error('Signing out of the backend failed', error));
     this.storage.remove(ADMIN_MARKER_KEY).then(
-      () =>
-        this.zone.run(() => {
-          void this.router.navigate(['admin-login']);
-          this.authState.next(false);
-        }),
+      () => {
+        void this.router.navigate(['admin-login']);
+        this.authState.next(false);
+      },
       (error) => console.error('Removing the administrator marker failed', error),
     );
   }

@@ -53,6 +53,7 @@ export const demoEdition: Omit<EditionConfig, 'appPages'> = {
     homeHeader: 'homeHeader.jpg',
     prayerBackground: 'prayerbg22.jpg',
     chatInboxAvatar: 'msgIcon.jpg',
+    about: 'about.jpg',
   },
   themeColors: {
     primary: { base: '#2b3a8f', baseRgb: '43, 58, 143', contrast: '#ffffff', contrastRgb: '255, 255, 255', shade: '#26337e', tint: '#404e9a' },

@@ -12,7 +12,7 @@ import {
   UpdateFields,
 } from '../backend-port';
 import { newDocumentId } from '../document-id';
-import { deliverInZone } from '../zone-delivery';
+import { deliverInZone, settleInZone } from '../zone-delivery';
 import type { FirebaseBackend } from './firebase-backend';
 
 /**
@@ -66,9 +66,9 @@ export class HostedBackendAdapter extends BackendPort {
     return this.call((backend) => backend.currentUser());
   }
 
-  private async call<T>(operation: (backend: FirebaseBackend) => Promise<T>): Promise<T> {
-    const backend = await this.sdk();
-    return this.zone.runOutsideAngular(() => operation(backend));
+  private call<T>(operation: (backend: FirebaseBackend) => Promise<T>): Promise<T> {
+    const work = this.sdk().then((backend) => this.zone.runOutsideAngular(() => operation(backend)));
+    return settleInZone(this.zone, work);
   }
 
   /** A chunk that failed to load (the phone offline) is fetched again on the next use. */

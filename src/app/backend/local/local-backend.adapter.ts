@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { DeviceStorageService } from '../../services/device/device-storage.service';
 import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, UpdateFields } from '../backend-port';
-import { deliverInZone } from '../zone-delivery';
+import { deliverInZone, settleInZone } from '../zone-delivery';
 import { LocalBackendClient } from './local-backend-client';
 import type { TokenStore } from './token-store';
 import { WIRE_PATH } from './wire-protocol';
@@ -53,15 +53,15 @@ export class LocalBackendAdapter extends BackendPort {
   }
 
   set(path: string, data: StoredShape): Promise<void> {
-    return this.client.set(path, data);
+    return settleInZone(this.zone, this.client.set(path, data));
   }
 
   update(path: string, fields: UpdateFields): Promise<void> {
-    return this.client.update(path, fields);
+    return settleInZone(this.zone, this.client.update(path, fields));
   }
 
   delete(path: string): Promise<void> {
-    return this.client.delete(path);
+    return settleInZone(this.zone, this.client.delete(path));
   }
 
   newId(): string {
@@ -69,14 +69,14 @@ export class LocalBackendAdapter extends BackendPort {
   }
 
   signIn(email: string, password: string): Promise<SignedInUser> {
-    return this.client.signIn(email, password);
+    return settleInZone(this.zone, this.client.signIn(email, password));
   }
 
   signOut(): Promise<void> {
-    return this.client.signOut();
+    return settleInZone(this.zone, this.client.signOut());
   }
 
   currentUser(): Promise<SignedInUser | null> {
-    return this.client.currentUser();
+    return settleInZone(this.zone, this.client.currentUser());
   }
 }

@@ -1,18 +1,25 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+
+import { settleInZone } from '../../backend/zone-delivery';
 
 /** The phone's key-value storage (the browser's local storage on the web). */
 @Injectable({ providedIn: 'root' })
 export class DeviceStorageService {
-  async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+  private readonly zone = inject(NgZone);
+
+  get(key: string): Promise<string | null> {
+    return settleInZone(
+      this.zone,
+      Preferences.get({ key }).then((result) => result.value),
+    );
   }
 
-  async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  set(key: string, value: string): Promise<void> {
+    return settleInZone(this.zone, Preferences.set({ key, value }));
   }
 
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return settleInZone(this.zone, Preferences.remove({ key }));
   }
 }

@@ -1,10 +1,7 @@
+import { displayText } from '../../content/display-text';
 import { formatTopicStartDate } from '../../content/local-time-parts';
 import type { TopicStartDate } from '../../content/content.models';
 import type { EditorEntry, PanelLine, ShownLine } from './settings-array-editor.config';
-
-function shownText(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 /** The label and value pairs an opened panel shows for one entry. */
 export function panelLines(lines: readonly PanelLine[], entry: EditorEntry): ShownLine[] {
@@ -14,7 +11,7 @@ export function panelLines(lines: readonly PanelLine[], entry: EditorEntry): Sho
       const value = formatTopicStartDate(entry as Partial<TopicStartDate>);
       return stamped ? [{ label: line.startDateLabel, value }] : [];
     }
-    const value = shownText(entry[line.field]);
+    const value = displayText(entry[line.field]);
     return value !== '' || line.alwaysShown ? [{ label: line.label, value }] : [];
   });
 }

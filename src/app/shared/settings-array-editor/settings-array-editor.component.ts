@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, map } from 'rxjs';
 
+import { displayText } from '../../content/display-text';
 import { ContentDocumentsService } from '../../content/content-documents.service';
 import { localTimeParts } from '../../content/local-time-parts';
 import { panelLines } from './panel-lines';
@@ -15,10 +16,6 @@ export interface EntryPanel {
 }
 
 type EntryForm = FormGroup<Record<string, FormControl<string | null>>>;
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 /** Lists one array field of one content document, adds an entry from an inline form and removes one after a confirmation. */
 @Component({
@@ -104,8 +101,8 @@ export class SettingsArrayEditorComponent implements OnInit {
       .filter((entry): entry is EditorEntry => typeof entry === 'object' && entry !== null)
       .map((entry) => ({
         entry,
-        title: text(entry[panelTitleField]),
-        removeKey: text(entry[removeKeyField]),
+        title: displayText(entry[panelTitleField]),
+        removeKey: displayText(entry[removeKeyField]),
         lines: panelLines(lines, entry),
       }));
   }

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { location } from 'ionicons/icons';
 
 import { AboutHeaderComponent } from './about-header.component';
 
@@ -11,8 +9,4 @@ import { AboutHeaderComponent } from './about-header.component';
   declarations: [AboutHeaderComponent],
   exports: [AboutHeaderComponent],
 })
-export class AboutHeaderModule {
-  constructor() {
-    addIcons({ pin: location });
-  }
-}
+export class AboutHeaderModule {}

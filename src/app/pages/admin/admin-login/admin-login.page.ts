@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, FormControl, Validators } from '@angular/forms';
 
 import { BackendPort } from '../../../backend/backend-port';
@@ -19,7 +19,6 @@ export class AdminLoginPage implements OnInit {
   private readonly formBuilder = inject(FormBuilder).nonNullable;
   private readonly backend = inject(BackendPort);
   private readonly authentication = inject(AuthenticationService);
-  private readonly zone = inject(NgZone);
 
   newUserForm!: FormGroup<SignInForm>;
   loading = false;
@@ -40,19 +39,16 @@ export class AdminLoginPage implements OnInit {
   loginUser(): void {
     const { email, password } = this.newUserForm.getRawValue();
     this.loading = true;
-    // The backend answers outside Angular; the spinner and the message must still be redrawn.
     this.backend.signIn(email, password).then(
-      () =>
-        this.zone.run(() => {
-          this.authentication.login();
-          this.loading = false;
-        }),
-      (error: unknown) =>
-        this.zone.run(() => {
-          console.log('Error signing in', error);
-          this.errorMesult = { message: error instanceof Error ? error.message : String(error) };
-          this.loading = false;
-        }),
+      () => {
+        this.authentication.login();
+        this.loading = false;
+      },
+      (error: unknown) => {
+        console.log('Error signing in', error);
+        this.errorMesult = { message: error instanceof Error ? error.message : String(error) };
+        this.loading = false;
+      },
     );
   }
 }

@@ -1,5 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { VideoDataService } from '../../../video/video-data.service';
+import { VideoListState } from '../../../video/video-list-state';
+import type { VideoEntry } from '../../../video/video-types';
+import { ministryPlayerCommands } from '../ministry-topics/topic-links';
 
 @Component({
   selector: 'app-ministry-topic-player',
@@ -8,6 +13,23 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class MinistryTopicPlayerPage {
-  /** Read once at start; empty when the screen is opened without a topic. */
-  readonly topicTitle = inject(ActivatedRoute).snapshot.paramMap.get('topicTitle') ?? '';
+  private readonly router = inject(Router);
+  /** Read once at start; every value is empty when the screen is opened without a topic. */
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+
+  readonly PlaylistID = this.params.get('topicId') ?? '';
+  readonly topicTitle = this.params.get('topicTitle') ?? '';
+  readonly topicTitleEng = this.params.get('topicTitleEng') ?? '';
+  readonly description = this.params.get('description') ?? '';
+  readonly list = new VideoListState<VideoEntry>(1);
+
+  constructor() {
+    inject(VideoDataService)
+      .playlistVideos(this.PlaylistID)
+      .subscribe((entries) => this.list.store(entries));
+  }
+
+  openVideo(video: VideoEntry): void {
+    void this.router.navigate(ministryPlayerCommands(this.PlaylistID, video.videoId, this.topicTitle));
+  }
 }

@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+
+import { ContentDocumentsService } from '../../../content/content-documents.service';
+import { CONTENT_PATHS } from '../../../content/content-paths';
+import type { MinistriesData, MinistryTopic } from '../../../content/content.models';
+import { topicPlayerCommands } from './topic-links';
 
 @Component({
   selector: 'app-ministry-topics',
@@ -6,4 +13,18 @@ import { Component } from '@angular/core';
   styleUrls: ['./ministry-topics.page.scss'],
   standalone: false,
 })
-export class MinistryTopicsPage {}
+export class MinistryTopicsPage {
+  private readonly content = inject(ContentDocumentsService);
+  private readonly router = inject(Router);
+
+  readonly MinistriesDatacoll = CONTENT_PATHS.ministries;
+  readonly MinistriesData = this.getFullInfo();
+
+  getFullInfo(): Observable<MinistriesData | null> {
+    return this.content.watch<MinistriesData>(this.MinistriesDatacoll);
+  }
+
+  openTopic(topic: MinistryTopic): void {
+    void this.router.navigate(topicPlayerCommands(topic));
+  }
+}

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, tap } from 'rxjs';
 
+import { displayText } from '../../../../content/display-text';
 import { ContentDocumentsService } from '../../../../content/content-documents.service';
 import { CONTENT_PATHS } from '../../../../content/content-paths';
 import type { GeneralSettings, GeneralSettingsGroup } from '../../../../content/content.models';
@@ -10,10 +11,6 @@ import { SETTINGS_GROUPS } from './general-settings.groups';
 
 type GroupForm = FormGroup<Record<string, FormControl<string>>>;
 type GroupValues = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 @Component({
   selector: 'app-general-settings',
@@ -74,14 +71,14 @@ export class GeneralSettingsPage implements OnInit {
   }
 
   storedText(settings: GeneralSettings, group: GeneralSettingsGroup, field: string): string {
-    return text((settings[group] as GroupValues | undefined)?.[field]);
+    return displayText((settings[group] as GroupValues | undefined)?.[field]);
   }
 
   private groupForm(group: GeneralSettingsGroup, values: GroupValues | undefined): GroupForm {
     const view = SETTINGS_GROUPS.find((candidate) => candidate.group === group);
     const controls: Record<string, FormControl<string>> = {};
     for (const field of view?.fields ?? []) {
-      controls[field.name] = new FormControl(text(values?.[field.name]), {
+      controls[field.name] = new FormControl(displayText(values?.[field.name]), {
         nonNullable: true,
         validators: Validators.required,
       });
@@ -96,7 +93,7 @@ export class GeneralSettingsPage implements OnInit {
       const values = this.stored[group] as GroupValues | undefined;
       for (const field of fields) {
         const control = form.controls[field.name];
-        if (control && !control.dirty) control.setValue(text(values?.[field.name]));
+        if (control && !control.dirty) control.setValue(displayText(values?.[field.name]));
       }
     }
   }

@@ -1,1 +1,0 @@
-export { MediaRoutingPageModule } from '../media-routing.module';
