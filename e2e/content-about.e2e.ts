@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addEntries, removeEntries, unique } from './support/content-fixtures';
+import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
 
-const STAMPS = {
-  topicStartDateYear: 2024,
-  topicStartDateMonth: 1,
-  topicStartDateDate: 2,
-  topicStartDateHours: 3,
-  topicStartDateMinutes: 4,
-  topicStartDateSeconds: 5,
-};
 
 /** The branch maps are outside pages; the tests look only at the frames' addresses. */
 async function keepMapsOffline(page: Page) {
@@ -18,7 +10,7 @@ async function keepMapsOffline(page: Page) {
 
 test('an about topic shows only its non-empty lines, after the seeded topics', async ({ page }) => {
   const title = unique('English only');
-  const topic = { titleAmharic: '', bodyAmharic: null, titleEnglish: title, bodyEnglish: 'Body in English', ...STAMPS };
+  const topic = { titleAmharic: '', bodyAmharic: null, titleEnglish: title, bodyEnglish: 'Body in English', ...FIXED_STAMPS };
   await addEntries('AdminSettings/aboutPage', 'aboutData', topic);
   await page.goto('/about');
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addEntries, removeEntries, unique } from './support/content-fixtures';
+import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
 
 const CARDS = [
   ['Phone Calls', '/contacts-modal'],
@@ -13,14 +13,6 @@ const CARDS = [
   ['Testimony', '/testimony'],
 ] as const;
 
-const STAMPS = {
-  topicStartDateYear: 2024,
-  topicStartDateMonth: 1,
-  topicStartDateDate: 2,
-  topicStartDateHours: 3,
-  topicStartDateMinutes: 4,
-  topicStartDateSeconds: 5,
-};
 
 test('the contact hub shows its eight cards in order, picture and button opening the same route', async ({ page }) => {
   await page.goto('/contact');
@@ -40,7 +32,7 @@ test('the contact hub shows its eight cards in order, picture and button opening
 
 test('a phone contact hands its stored number unchanged to the dialler, from its text and its icon', async ({ page }) => {
   const name = unique('Dial');
-  const contact = { name, phone: ' +251 11 555 0199 ', position: null, country: null, teamName: '', ...STAMPS };
+  const contact = { name, phone: ' +251 11 555 0199 ', position: null, country: null, teamName: '', ...FIXED_STAMPS };
   await addEntries('AdminSettings/PhoneContacts', 'PhoneContacts', contact);
   await page.addInitScript(() => {
     const opened: { address: string; target: string }[] = [];
@@ -68,10 +60,10 @@ test('a phone contact hands its stored number unchanged to the dialler, from its
 test('social links show the picture of their exact code, and an unsafe address as plain text', async ({ page }) => {
   const tag = unique('Social');
   const links = [
-    { name: `${tag} lower`, linkUrl: 'https://example.org/lower', nameCode: 'facebook', ...STAMPS },
-    { name: `${tag} capital`, linkUrl: 'https://example.org/capital', nameCode: 'Facebook', ...STAMPS },
-    { name: `${tag} script`, linkUrl: 'javascript:document.title="ran"', nameCode: 'gmail', ...STAMPS },
-    { name: `${tag} mail`, linkUrl: 'mailto:office@example.org', nameCode: null, ...STAMPS },
+    { name: `${tag} lower`, linkUrl: 'https://example.org/lower', nameCode: 'facebook', ...FIXED_STAMPS },
+    { name: `${tag} capital`, linkUrl: 'https://example.org/capital', nameCode: 'Facebook', ...FIXED_STAMPS },
+    { name: `${tag} script`, linkUrl: 'javascript:document.title="ran"', nameCode: 'gmail', ...FIXED_STAMPS },
+    { name: `${tag} mail`, linkUrl: 'mailto:office@example.org', nameCode: null, ...FIXED_STAMPS },
   ];
   await addEntries('AdminSettings/socialMediaLinks', 'socialMedias', ...links);
   await page.goto('/social-medias-contacts');

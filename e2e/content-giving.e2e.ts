@@ -1,20 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { addEntries, readDocument, removeEntries, unique, updateFields } from './support/content-fixtures';
+import { addEntries, FIXED_STAMPS, readDocument, removeEntries, unique, updateFields } from './support/content-fixtures';
 
 const PATH = 'AdminSettings/bankAccounts';
 
-const STAMPS = {
-  topicStartDateYear: 2024,
-  topicStartDateMonth: 1,
-  topicStartDateDate: 2,
-  topicStartDateHours: 3,
-  topicStartDateMinutes: 4,
-  topicStartDateSeconds: 5,
-};
 
 function bank(name: string, bankNameCode: string | null) {
-  return { name, accountNumber: `No. ${name}`, supportingMethods: null, bankNameCode, ...STAMPS };
+  return { name, accountNumber: `No. ${name}`, supportingMethods: null, bankNameCode, ...FIXED_STAMPS };
 }
 
 test.describe.configure({ mode: 'serial' });

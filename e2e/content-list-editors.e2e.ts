@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { adminContext } from './support/sign-in';
-import { appendAsIs, readEntries, removeEntries, stampedAt, unique, type Entry } from './support/content-fixtures';
+import { appendAsIs, type Entry, FIXED_STAMPS, readEntries, removeEntries, stampedAt, unique } from './support/content-fixtures';
 
 interface EditorField {
   label: string;
@@ -113,14 +113,6 @@ const EDITORS: EditorCase[] = [
   },
 ];
 
-const STAMPS = {
-  topicStartDateYear: 2024,
-  topicStartDateMonth: 2,
-  topicStartDateDate: 3,
-  topicStartDateHours: 4,
-  topicStartDateMinutes: 5,
-  topicStartDateSeconds: 0,
-};
 
 async function memberScreen(browser: Browser, route: string): Promise<Page> {
   const context = await browser.newContext();
@@ -217,7 +209,7 @@ for (const editor of EDITORS) {
 
     test('removes the exact entry: equal twins both go, a namesake stays unarmed', async ({ browser }) => {
       const title = unique(`Twin ${editor.name}`);
-      const twin: Entry = { ...typedValues(editor, title), ...STAMPS };
+      const twin: Entry = { ...typedValues(editor, title), ...FIXED_STAMPS };
       const variantField = editor.fields.find(
         (field) => field.required && field.field !== editor.titleField && field.field !== editor.keyField,
       )!.field;

@@ -5,6 +5,16 @@ import { adminBackend } from './backend';
 
 export type Entry = Record<string, unknown>;
 
+/** The add time that entries written by the tests themselves carry. */
+export const FIXED_STAMPS = {
+  topicStartDateYear: 2024,
+  topicStartDateMonth: 1,
+  topicStartDateDate: 2,
+  topicStartDateHours: 3,
+  topicStartDateMinutes: 4,
+  topicStartDateSeconds: 5,
+};
+
 /** A text no other test uses, so assertions only ever look at this test's own entries. */
 export function unique(label: string): string {
   return `${label} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;

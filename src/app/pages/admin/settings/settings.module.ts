@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { call, cart, construct, list, people } from 'ionicons/icons';
 
+import { registerIcons } from '../../../icons/register-icons';
 import { SettingsPageRoutingModule } from './settings-routing.module';
 import { SettingsPage } from './settings.page';
 
@@ -12,6 +12,6 @@ import { SettingsPage } from './settings.page';
 })
 export class SettingsPageModule {
   constructor() {
-    addIcons({ people, cart, call, list, construct });
+    registerIcons({ people, cart, call, list, construct });
   }
 }

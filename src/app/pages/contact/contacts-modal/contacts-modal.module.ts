@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
+import { registerIcons } from '../../../icons/register-icons';
 import { ContactsModalPageRoutingModule } from './contacts-modal-routing.module';
 import { ContactsModalPage } from './contacts-modal.page';
 
@@ -13,6 +13,6 @@ import { ContactsModalPage } from './contacts-modal.page';
 })
 export class ContactsModalPageModule {
   constructor() {
-    addIcons({ call });
+    registerIcons({ call });
   }
 }

@@ -1,0 +1,25 @@
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IonicModule } from '@ionic/angular';
+
+const SETTINGS_FORM_KIT = [
+  CommonModule,
+  ReactiveFormsModule,
+  IonicModule,
+  MatExpansionModule,
+  MatFormFieldModule,
+  MatInputModule,
+  TextFieldModule,
+];
+
+/** The controls that every settings form is drawn with: expansion panels holding growing text fields. */
+@NgModule({
+  imports: SETTINGS_FORM_KIT,
+  exports: SETTINGS_FORM_KIT,
+})
+export class SettingsFormKitModule {}
