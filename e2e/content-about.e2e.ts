@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
 
-
 /** The branch maps are outside pages; the tests look only at the frames' addresses. */
 async function keepMapsOffline(page: Page) {
   await page.route('https://www.google.com/**', (route) => route.abort());
@@ -18,6 +17,7 @@ test('an about topic shows only its non-empty lines, after the seeded topics', a
   const card = page.locator('ion-card.about-card').filter({ hasText: title });
   await expect(card.locator('h2, p')).toHaveText([title, 'Body in English']);
   await expect(card.locator('.title-amharic')).toHaveCount(0);
+  await expect(card.locator('img.about-picture')).toHaveAttribute('src', 'assets/about.jpg');
   await expect(page.locator('.end-spinner ion-spinner')).toBeVisible();
   await removeEntries('AdminSettings/aboutPage', 'aboutData', topic);
 });

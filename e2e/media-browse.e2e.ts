@@ -94,6 +94,12 @@ test.describe('a member browses the channel videos and playlists', () => {
     await expect(page).toHaveURL(/\/media-routing\/all-videos$/);
   });
 
+  test('the top-level media-playlists shows Playlists alone, without the tab bar', async ({ page }) => {
+    await page.goto('/media-playlists');
+    await expect(page.locator('app-media-playlists ion-card-title')).toHaveCount(PLAYLIST_TITLES.length);
+    await expect(tabBar(page)).toHaveCount(0);
+  });
+
   test('a playlist of one video ends the loading block; an empty one keeps it', async ({ page }) => {
     await page.goto('/playlist-videos/PLdemoOneVideo0000001');
     const one = page.locator('app-playlist-videos');

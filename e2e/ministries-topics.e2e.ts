@@ -132,6 +132,31 @@ test.describe('a member follows the ministry topics', () => {
     await expect(player.locator('ion-title')).toHaveText('Ministry: ወጣቶች');
     await expect(player.locator('ion-card.card-row')).toHaveCount(2);
     await expectPanel(page, { amharic: 'ወጣቶች', english: 'Youth', description: '' });
+
+    await page.reload();
+    await expect(player.locator('ion-title')).toHaveText('Ministry: ወጣቶች');
+    await expect(player.locator('ion-card.card-row')).toHaveCount(2);
+    await expectPanel(page, { amharic: 'ወጣቶች', english: 'Youth', description: '' });
+  });
+
+  test('a topic with an empty English title opens with its other values, also after a reload', async ({ page }) => {
+    const topic = ownTopic({ id: 'PLdemoMinistryPrayer02', topicTitleEng: '' });
+    await changeTopics(arrayAdd, topic);
+    try {
+      await page.goto('/ministry-topics');
+      await topicItem(page, topic.topicTitle).click();
+      await expect(page).toHaveURL(/\/ministry-topic-player\/PLdemoMinistryPrayer02\/[^/]+\/\/About%20/);
+
+      const player = page.locator('app-ministry-topic-player');
+      for (const visit of ['opened', 'reloaded']) {
+        if (visit === 'reloaded') await page.reload();
+        await expect(player.locator('ion-title')).toHaveText(`Ministry: ${topic.topicTitle}`);
+        await expect(player.locator('ion-card.card-row')).toHaveCount(PRAYER_VIDEOS.length);
+        await expectPanel(page, { amharic: topic.topicTitle, english: '', description: topic.description as string });
+      }
+    } finally {
+      await changeTopics(arrayRemove, topic);
+    }
   });
 
   test('without history the back button goes to the topic list', async ({ page }) => {

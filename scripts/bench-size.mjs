@@ -145,7 +145,8 @@ function firstScreen(browserDir) {
     ...addresses(/<script[^>]*\bsrc="([^"]+\.js)"/g),
     ...addresses(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
   ];
-  const styles = addresses(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g);
+  // The deferred sheet and its <noscript> copy name the same file, which is fetched once.
+  const styles = [...new Set(addresses(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g))];
   const gzip = (file) => gzipSync(readFileSync(join(browserDir, file))).length;
   const sum = (files) => files.reduce((total, file) => total + gzip(file), 0);
   const inlineStyles = [...page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].reduce(

@@ -3,6 +3,9 @@ import { Route } from '@angular/router';
 
 import { routes } from './app-routing.module';
 import { AuthGuardService } from './services/auth-guard.service';
+import type { TextParamsMatcher } from './text-params-matcher';
+
+const pathOf = (route: Route) => route.path ?? (route.matcher as TextParamsMatcher).pattern;
 
 const G = true;
 
@@ -62,19 +65,19 @@ describe('route table', () => {
   it('redirects only the whole empty path to home, then holds the 48 screens in order, with no catch-all', () => {
     expect(routes.length).toBe(49);
     expect(routes[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
-    expect(routes.slice(1).map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
+    expect(routes.slice(1).map(pathOf)).toEqual(TABLE.map(([path]) => path));
     expect(routes.some((route) => route.path === '**')).toBe(false);
   });
 
   it('guards exactly the fifteen administrator paths with AuthGuardService', () => {
-    const guarded = routes.filter((route) => route.canActivate?.includes(AuthGuardService)).map((route) => route.path);
+    const guarded = routes.filter((route) => route.canActivate?.includes(AuthGuardService)).map(pathOf);
     expect(guarded).toEqual(TABLE.filter(([, , isGuarded]) => isGuarded).map(([path]) => path));
     expect(guarded.length).toBe(15);
     expect(routes.every((route) => (route.canActivate ?? []).every((guard) => guard === AuthGuardService))).toBe(true);
   });
 
   it.each(TABLE)('loads %s lazily from %s', async (path, moduleName) => {
-    const route = routes.find((entry) => entry.path === path) as Route;
+    const route = routes.find((entry) => pathOf(entry) === path) as Route;
     const loaded = (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
     expect(loaded.name).toMatch(new RegExp(`^_?${moduleName}\\d*$`));
   });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { AuthGuardService } from './services/auth-guard.service';
+import { textParamsMatcher } from './text-params-matcher';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -106,11 +107,11 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/ministries/ministry-topics/ministry-topics.module').then((m) => m.MinistryTopicsPageModule),
   },
   {
-    path: 'ministry-topic-player/:topicId/:topicTitle/:topicTitleEng/:description',
+    matcher: textParamsMatcher('ministry-topic-player/:topicId/:topicTitle/:topicTitleEng/:description'),
     loadChildren: () => import('./pages/ministries/ministry-topic-player/ministry-topic-player.module').then((m) => m.MinistryTopicPlayerPageModule),
   },
   {
-    path: 'ministry-player/:playlistId/:videoId/:topicTitle',
+    matcher: textParamsMatcher('ministry-player/:playlistId/:videoId/:topicTitle'),
     loadChildren: () => import('./pages/ministries/ministry-player/ministry-player.module').then((m) => m.MinistryPlayerPageModule),
   },
   {

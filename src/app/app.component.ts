@@ -1,9 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { PlatformReadyService } from './services/device/platform-ready.service';
-import { SplashScreenService } from './services/device/splash-screen.service';
-import { StatusBarService } from './services/device/status-bar.service';
 import { RateAppService } from './services/rate-app.service';
 
 @Component({
@@ -14,8 +12,7 @@ import { RateAppService } from './services/rate-app.service';
 })
 export class AppComponent {
   private readonly platformReady = inject(PlatformReadyService);
-  private readonly statusBar = inject(StatusBarService);
-  private readonly splashScreen = inject(SplashScreenService);
+  private readonly injector = inject(Injector);
 
   readonly appPages = environment.edition.appPages;
   readonly menuHeader = `assets/${environment.edition.editionImages.menuHeader}`;
@@ -37,8 +34,14 @@ export class AppComponent {
   initializeApp(): void {
     this.platformReady
       .ready()
-      .then(() => this.statusBar.styleDefault())
-      .then(() => this.splashScreen.hide())
+      // The phone bridge's status bar and splash screen code is not needed to draw the first screen.
+      .then(() =>
+        Promise.all([import('./services/device/status-bar.service'), import('./services/device/splash-screen.service')]),
+      )
+      .then(async ([{ StatusBarService }, { SplashScreenService }]) => {
+        await this.injector.get(StatusBarService).styleDefault();
+        await this.injector.get(SplashScreenService).hide();
+      })
       .catch((error) => console.error('Preparing the status bar and splash screen failed', error));
   }
 }

@@ -1,11 +1,12 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { EmptySegmentUrlSerializer } from './empty-segment-url-serializer';
 import { provideBackend } from './backend/provide-backend';
 import { AuthenticationService } from './services/authentication.service';
 
@@ -18,6 +19,7 @@ import { AuthenticationService } from './services/authentication.service';
     provideBackend(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: EmptySegmentUrlSerializer },
     // Made before the first navigation, so that a guarded address opened after a restart is answered from the kept marker.
     provideAppInitializer(() => inject(AuthenticationService).markerRead),
   ],

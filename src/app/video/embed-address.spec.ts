@@ -2,6 +2,9 @@ import { Component, Input, OnChanges } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By, type SafeResourceUrl } from '@angular/platform-browser';
 
+import { MinistryPlaylistPipe } from '../ministry-playlist.pipe';
+import { YoutubePlaylistPipe } from '../youtube-playlist.pipe';
+import { YoutubePipe } from '../youtube.pipe';
 import { socialFeedAddress, videoEmbedAddress } from './embed-address';
 import { VideoEmbedModule } from './video-embed.module';
 
@@ -70,6 +73,14 @@ describe('the embed pipes', () => {
       expect.stringContaining('https://www.youtube.com/embed/first01'),
       expect.stringContaining('https://www.youtube.com/embed/second2'),
     ]);
+  });
+
+  it('give the same address for the same id, whichever player uses them', () => {
+    const addresses = [YoutubePipe, YoutubePlaylistPipe, MinistryPlaylistPipe].map((pipe) =>
+      String(TestBed.runInInjectionContext(() => new pipe()).transform('same_id-1')),
+    );
+    expect(addresses[0]).toContain('https://www.youtube.com/embed/same_id-1');
+    expect(new Set(addresses).size).toBe(1);
   });
 
   it('hand a crafted id no address', () => {

@@ -14,7 +14,7 @@ import {
   collection,
   deleteDoc,
   doc,
-  getFirestore,
+  initializeFirestore,
   onSnapshot,
   orderBy,
   query,
@@ -58,7 +58,8 @@ export class FirebaseBackend extends BackendPort {
   constructor(config: BackendConfig) {
     super();
     const app = initializeApp(config);
-    this.db = getFirestore(app);
+    // The local backend stores a map as JSON, which drops fields left undefined; the hosted one must agree.
+    this.db = initializeFirestore(app, { ignoreUndefinedProperties: true });
     this.auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
   }
 
