@@ -4,9 +4,12 @@ export interface ThrottleOptions {
   windowMs: number;
 }
 
+const FIRST_SWEEP_SIZE = 1000;
+
 /** Counts failed sign-ins per address; past the limit, the address must wait until the window has passed. */
 export class SignInThrottle {
   private readonly failures = new Map<string, number[]>();
+  private sweepAtSize = FIRST_SWEEP_SIZE;
 
   constructor(private readonly options: ThrottleOptions) {}
 
@@ -15,11 +18,20 @@ export class SignInThrottle {
   }
 
   recordFailure(address: string): void {
+    this.forgetExpired();
     this.failures.set(address, [...this.recent(address), this.options.now()]);
   }
 
   clear(address: string): void {
     this.failures.delete(address);
+  }
+
+  /** Failures for addresses never tried again would otherwise be kept for as long as the server runs. */
+  private forgetExpired(): void {
+    if (this.failures.size < this.sweepAtSize) return;
+    for (const address of [...this.failures.keys()]) this.recent(address);
+    // Sweeping again only after the map has doubled keeps each failure's share of the work constant.
+    this.sweepAtSize = Math.max(FIRST_SWEEP_SIZE, this.failures.size * 2);
   }
 
   private recent(address: string): number[] {

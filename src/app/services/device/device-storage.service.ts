@@ -1,7 +1,13 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 
 import { settleInZone } from '../../backend/zone-delivery';
+
+/**
+ * The phone bridge's storage is fetched on first use, so the first screen's scripts stay small. The
+ * plugin is handed over inside an object: it answers every property, `then` included, so a promise
+ * resolving to it directly would try to call it as a thenable.
+ */
+const preferences = () => import('@capacitor/preferences').then((module) => ({ store: module.Preferences }));
 
 /** The phone's key-value storage (the browser's local storage on the web). */
 @Injectable({ providedIn: 'root' })
@@ -11,15 +17,21 @@ export class DeviceStorageService {
   get(key: string): Promise<string | null> {
     return settleInZone(
       this.zone,
-      Preferences.get({ key }).then((result) => result.value),
+      preferences().then(({ store }) => store.get({ key })).then((result) => result.value),
     );
   }
 
   set(key: string, value: string): Promise<void> {
-    return settleInZone(this.zone, Preferences.set({ key, value }));
+    return settleInZone(
+      this.zone,
+      preferences().then(({ store }) => store.set({ key, value })),
+    );
   }
 
   remove(key: string): Promise<void> {
-    return settleInZone(this.zone, Preferences.remove({ key }));
+    return settleInZone(
+      this.zone,
+      preferences().then(({ store }) => store.remove({ key })),
+    );
   }
 }

@@ -8,7 +8,8 @@ import { openOutside } from './outside-link';
  */
 @Injectable({ providedIn: 'root' })
 export class DiallerService {
-  call(phoneNumber: string, bypassAppChooser: boolean): void {
+  /** Completes once the phone has taken the number; fails when it could not be handed over. */
+  async call(phoneNumber: string, bypassAppChooser: boolean): Promise<void> {
     openOutside(`tel:${phoneNumber}`, bypassAppChooser);
   }
 }

@@ -24,11 +24,9 @@ export class ContactsModalPage {
   callContactNumber(phone: string | undefined): void {
     const number = phone ?? '';
     console.log('number', number);
-    try {
-      this.dialler.call(number, true);
-      console.log('Launched dialer!');
-    } catch (error) {
-      console.error('Error launching dialer', error);
-    }
+    this.dialler.call(number, true).then(
+      (result) => console.log('Launched dialer!', result),
+      (error: unknown) => console.error('Error launching dialer', error),
+    );
   }
 }
