@@ -1,3 +1,5 @@
+import type { BackendConfig } from '../../environments/edition-config';
+
 /** Stored shapes of the church's content documents, as the settings screens write them and the public screens read them. */
 
 /** Six numbers of the phone's local clock stored under a prefix, such as `topicStartDateYear`. */
@@ -101,14 +103,8 @@ export interface NewsSetting extends GroupStartDate {
   fbId: string;
 }
 
-export interface DatabaseAppSetting extends GroupStartDate {
-  apiKey: string;
-  authDomain: string;
-  databaseURL: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-}
+/** The backend project's web configuration as the administrator keeps it, without the app id. */
+export interface DatabaseAppSetting extends GroupStartDate, Omit<BackendConfig, 'appId'> {}
 
 /** The groups of `AdminSettings/GeneralSettings` that the general settings screen edits; any may be absent. */
 export interface GeneralSettings {
