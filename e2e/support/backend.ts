@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 
 import { LocalBackendClient } from '../../src/app/backend/local/local-backend-client';
 import { MemoryTokenStore } from '../../src/app/backend/local/token-store';
-import { WIRE_PATH } from '../../src/app/backend/local/wire-protocol';
+import { WIRE_PATH } from '../../contract/wire-protocol';
 import { E2E_ADMIN, e2eAddresses } from './addresses';
 
 /**

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { UNREADABLE_REQUEST_ID } from '../../src/app/backend/local/wire-protocol';
+import { UNREADABLE_REQUEST_ID } from '../../contract/wire-protocol';
 import type { RunningServer } from '../src/start-server';
 import { RawClient } from './support/raw-client';
 import { chatJoin, newId } from './support/records';

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { newDocumentId } from '../../../src/app/backend/document-id';
-import type { SessionResult } from '../../../src/app/backend/local/wire-protocol';
+import { newDocumentId } from '../../../contract/document-id';
+import type { SessionResult } from '../../../contract/wire-protocol';
 import type { Db } from '../storage/database';
 import { WireFailure } from '../wire/wire-failure';
 import { hashPassword, passwordMatches, spendVerifyTime } from './password-hash';

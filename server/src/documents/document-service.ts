@@ -1,4 +1,4 @@
-import type { OrderDirection } from '../../../src/app/backend/backend-port';
+import type { OrderDirection } from '../../../contract/stored-values';
 import { orderDocuments } from '../live/ordering';
 import type { StreamHub, StreamPush } from '../live/stream-hub';
 import { mayGet, mayList, mayWrite, type Caller, type WriteKind } from '../policy/access-policy';

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { WebSocketServer } from 'ws';
-import { WIRE_PATH } from '../../../src/app/backend/local/wire-protocol';
+import { WIRE_PATH } from '../../../contract/wire-protocol';
 import { handleVideoRequest } from '../video/video-standin';
 import { serveStaticFile } from './static-files';
 

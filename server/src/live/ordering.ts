@@ -1,5 +1,5 @@
-import type { OrderDirection } from '../../../src/app/backend/backend-port';
-import { compareValues } from '../../../src/app/backend/local/ordered-documents';
+import type { OrderDirection } from '../../../contract/stored-values';
+import { compareValues } from '../../../contract/value-order';
 import type { StoredDocument } from '../storage/document-store';
 import type { DocumentData } from '../storage/document-values';
 

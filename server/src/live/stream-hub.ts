@@ -1,4 +1,4 @@
-import type { StreamEvent } from '../../../src/app/backend/local/wire-protocol';
+import type { StreamEvent } from '../../../contract/wire-protocol';
 import type { DocumentChange } from '../storage/document-store';
 import { hasOrderField } from './ordering';
 

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../src/app/backend/backend-port';
+import type { DocumentData } from '../../../contract/stored-values';
 
 export type { DocumentData };
 

@@ -1,5 +1,5 @@
 import type { RawData, WebSocket } from 'ws';
-import type { Request, ServerMessage, SessionResult, WireError } from '../../../src/app/backend/local/wire-protocol';
+import type { Request, ServerMessage, SessionResult, WireError } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import type { Caller } from '../policy/access-policy';
@@ -82,6 +82,8 @@ export class Connection {
       }
       case 'delete':
         return this.acknowledge(request.id, documents.delete(this.who, request.path));
+      case 'ping':
+        return this.send({ id: request.id, ok: true });
     }
   }
 

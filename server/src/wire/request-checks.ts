@@ -1,5 +1,5 @@
-import type { Request } from '../../../src/app/backend/local/wire-protocol';
-import { UNREADABLE_REQUEST_ID } from '../../../src/app/backend/local/wire-protocol';
+import type { Request } from '../../../contract/wire-protocol';
+import { UNREADABLE_REQUEST_ID } from '../../../contract/wire-protocol';
 import { MAX_DOCUMENT_BYTES, MAX_NESTING, documentBytes, isPlainObject, nestsDeeperThan } from '../storage/document-values';
 import { parseCollectionPath, parseDocumentPath } from './paths';
 import { WireFailure } from './wire-failure';
@@ -7,7 +7,7 @@ import { WireFailure } from './wire-failure';
 export type CheckedRequest = { ok: true; request: Request } | { ok: false; id: number; failure: WireFailure };
 
 const OPERATIONS = new Set<Request['op']>([
-  'resume', 'signIn', 'signOut', 'listenDocument', 'listenCollection', 'unlisten', 'set', 'update', 'delete',
+  'resume', 'signIn', 'signOut', 'listenDocument', 'listenCollection', 'unlisten', 'set', 'update', 'delete', 'ping',
 ]);
 
 const invalid = (message: string) => new WireFailure('invalid-argument', message);
@@ -87,6 +87,7 @@ function requestOf(id: number, op: Request['op'], message: Record<string, unknow
     case 'signIn':
       return { id, op, email: text(message, 'email'), password: text(message, 'password') };
     case 'signOut':
+    case 'ping':
       return { id, op };
     case 'listenDocument':
       return { id, op, path: documentPath(message) };

@@ -1,4 +1,4 @@
-import type { BackendErrorCode } from '../../../src/app/backend/backend-port';
+import type { BackendErrorCode } from '../../../contract/stored-values';
 
 /** A refusal that goes back to the caller as it is: its code and message are meant for the app. */
 export class WireFailure extends Error {

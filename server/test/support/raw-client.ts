@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
-import type { Reply, Request, ServerMessage, StreamEvent } from '../../../src/app/backend/local/wire-protocol';
-import { WIRE_PATH } from '../../../src/app/backend/local/wire-protocol';
+import type { Reply, Request, ServerMessage, StreamEvent } from '../../../contract/wire-protocol';
+import { WIRE_PATH } from '../../../contract/wire-protocol';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 export type RequestBody = DistributiveOmit<Request, 'id'>;

@@ -1,5 +1,5 @@
-import { newDocumentId } from '../../../src/app/backend/document-id';
-import type { DocumentData } from '../../../src/app/backend/backend-port';
+import { newDocumentId } from '../../../contract/document-id';
+import type { DocumentData } from '../../../contract/stored-values';
 
 const sentAt = {
   messageDateYear: 2024, messageDateMonth: 3, messageDateDate: 7, messageDateHours: 9, messageDateMinutes: 5, messageDateSeconds: 3,

@@ -1,15 +1,8 @@
 import { Observable } from 'rxjs';
 
-/** Codes shared by both backends, so screens and tests can tell failures apart. */
-export type BackendErrorCode =
-  | 'permission-denied'
-  | 'not-found'
-  | 'already-exists'
-  | 'invalid-argument'
-  | 'unauthenticated'
-  | 'unavailable'
-  | 'too-many-requests'
-  | 'internal';
+import type { BackendErrorCode, DocumentData, OrderDirection } from '../../../contract/stored-values';
+
+export type { BackendErrorCode, DocumentData, OrderDirection };
 
 export class BackendError extends Error {
   constructor(
@@ -21,15 +14,11 @@ export class BackendError extends Error {
   }
 }
 
-export type DocumentData = Record<string, unknown>;
-
 /**
  * What a stream may be typed as and what `set` takes: any object, so the interfaces of the stored shapes
  * qualify (an interface has no index signature, so `DocumentData` alone would refuse it).
  */
 export type StoredShape = object;
-
-export type OrderDirection = 'asc' | 'desc';
 
 export interface CollectionOrder {
   field: string;

@@ -34,7 +34,7 @@ import {
   UpdateFields,
   isArrayChange,
 } from '../backend-port';
-import { newDocumentId } from '../document-id';
+import { newDocumentId } from '../../../../contract/document-id';
 import { toBackendError } from './firebase-errors';
 
 function sdkValue(value: unknown): unknown {

@@ -11,7 +11,7 @@ import {
   StoredShape,
   UpdateFields,
 } from '../backend-port';
-import { newDocumentId } from '../document-id';
+import { newDocumentId } from '../../../../contract/document-id';
 import { deliverInZone, settleInZone } from '../zone-delivery';
 import type { FirebaseBackend } from './firebase-backend';
 

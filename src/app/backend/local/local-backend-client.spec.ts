@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import { MemoryTokenStore } from './token-store';
-import type { ServerMessage } from './wire-protocol';
+import type { ServerFrame } from '../../../../contract/wire-protocol';
 
 type Sent = Record<string, unknown> & { id: number; op: string };
 type Handler = ((event: unknown) => void) | null;
@@ -33,8 +33,8 @@ class FakeSocket {
     this.onopen?.({});
   }
 
-  deliver(message: ServerMessage): void {
-    this.onmessage?.({ data: JSON.stringify(message) });
+  deliver(frame: ServerFrame): void {
+    this.onmessage?.({ data: JSON.stringify(frame) });
   }
 
   async nextSent(op: string): Promise<Sent> {
@@ -150,6 +150,29 @@ describe('LocalBackendClient', () => {
     expect(lists).toEqual([['a'], ['b', 'a'], ['c']]);
     subscription.unsubscribe();
     expect((await second.nextSent('unlisten'))['stream']).toBe(reopened.id);
+  });
+
+  it('reads a snapshot sent in pieces as one list, and several messages in one frame in order', async () => {
+    client = newClient();
+    const lists: unknown[][] = [];
+    const subscription = client
+      .collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' })
+      .subscribe((list) => lists.push(list.map((entry) => entry['id'])));
+    const socket = await latestSocket(1);
+    socket.open();
+    const listen = await socket.nextSent('listenCollection');
+    const stream = listen.id;
+
+    socket.deliver({ stream, type: 'snapshot', docs: [{ key: 'a', data: { id: 'a', dateInTime: 1 } }], partial: true });
+    expect(lists).toEqual([]);
+    socket.deliver([
+      { stream, type: 'snapshot', docs: [{ key: 'b', data: { id: 'b', dateInTime: 2 } }] },
+      { stream, type: 'added', key: 'c', data: { id: 'c', dateInTime: 3 } },
+      { stream, type: 'removed', key: 'a' },
+    ]);
+
+    expect(lists).toEqual([['b', 'a'], ['c', 'b', 'a'], ['c', 'b']]);
+    subscription.unsubscribe();
   });
 
   it('delivers a document stream from its first value and ends it on a stream error', async () => {

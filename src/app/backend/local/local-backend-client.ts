@@ -10,10 +10,10 @@ import {
   UpdateFields,
   isArrayChange,
 } from '../backend-port';
-import { newDocumentId } from '../document-id';
-import { OrderedDocuments } from './ordered-documents';
+import { newDocumentId } from '../../../../contract/document-id';
+import { OrderedDocuments, type KeyedDocument } from './ordered-documents';
 import type { TokenStore } from './token-store';
-import type { Reply, Request, ServerMessage, SessionResult, StreamEvent, WireError } from './wire-protocol';
+import type { Reply, Request, ServerFrame, ServerMessage, SessionResult, StreamEvent, WireError } from '../../../../contract/wire-protocol';
 
 /**
  * The part of a WebSocket the client uses. Handlers take `never` so that both the browser's WebSocket
@@ -123,10 +123,13 @@ export class LocalBackendClient extends BackendPort {
     return new Observable<T[]>((subscriber) => {
       const list = new OrderedDocuments(order);
       let listed = false;
+      const pieces: KeyedDocument[] = [];
       const listen: ListenBody = { op: 'listenCollection', path, orderBy: order.field, direction: order.direction };
       return this.openStream(listen, subscriber, (event) => {
         if (event.type === 'snapshot') {
-          list.replaceAll(event.docs);
+          pieces.push(...event.docs);
+          if (event.partial) return;
+          list.replaceAll(pieces.splice(0));
           listed = true;
         } else if (!listed) {
           return;
@@ -267,12 +270,16 @@ export class LocalBackendClient extends BackendPort {
 
   private onMessage(socket: WebSocketLike, data: unknown): void {
     if (socket !== this.socket || typeof data !== 'string') return;
-    let message: ServerMessage;
+    let frame: ServerFrame;
     try {
-      message = JSON.parse(data) as ServerMessage;
+      frame = JSON.parse(data) as ServerFrame;
     } catch {
       return;
     }
+    for (const message of Array.isArray(frame) ? frame : [frame]) this.dispatch(message);
+  }
+
+  private dispatch(message: ServerMessage): void {
     if ('stream' in message) {
       this.streamsByWireId.get(message.stream)?.receive(message);
       return;

@@ -6,7 +6,7 @@ import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, 
 import { deliverInZone, settleInZone } from '../zone-delivery';
 import { LocalBackendClient } from './local-backend-client';
 import type { TokenStore } from './token-store';
-import { WIRE_PATH } from './wire-protocol';
+import { WIRE_PATH } from '../../../../contract/wire-protocol';
 
 const SESSION_TOKEN_KEY = 'BackendSession';
 

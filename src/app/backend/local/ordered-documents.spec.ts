@@ -1,4 +1,4 @@
-import { OrderedDocuments, compareValues } from './ordered-documents';
+import { OrderedDocuments } from './ordered-documents';
 
 function namesOf(list: OrderedDocuments): unknown[] {
   return list.values().map((data) => data['name']);
@@ -52,13 +52,5 @@ describe('OrderedDocuments', () => {
     list.remove('zz');
     list.remove('a');
     expect(namesOf(list)).toEqual(['b']);
-  });
-});
-
-describe('compareValues', () => {
-  it('orders kinds as the hosted backend does: null, booleans, numbers, texts, arrays, maps', () => {
-    const ascending = [null, false, true, -2, 0.5, 10, '', 'A', 'a', [], [1], [1, 0], {}, { a: 1 }, { b: 0 }];
-    const shuffled = [...ascending].reverse();
-    expect(shuffled.sort(compareValues)).toEqual(ascending);
   });
 });

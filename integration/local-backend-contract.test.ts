@@ -5,10 +5,10 @@ import type { Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
-import { BackendError, arrayAdd, arrayRemove, type DocumentData } from '../../src/app/backend/backend-port';
-import { LocalBackendClient } from '../../src/app/backend/local/local-backend-client';
-import { MemoryTokenStore, type TokenStore } from '../../src/app/backend/local/token-store';
-import { startServer, type RunningServer } from '../src/start-server';
+import { BackendError, arrayAdd, arrayRemove, type DocumentData } from '../src/app/backend/backend-port';
+import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
+import { MemoryTokenStore, type TokenStore } from '../src/app/backend/local/token-store';
+import { startServer, type RunningServer } from '../server/src/start-server';
 
 const ADMIN = { email: 'contract-admin@example.org', password: 'contract-only-password-5d1c' };
 const INBOX = { field: 'lastSeenMessage', direction: 'desc' } as const;

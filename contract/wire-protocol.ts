@@ -3,7 +3,7 @@
  * Every request carries a client-chosen `id`; the server answers each with exactly one Reply of that id.
  * A listen request's id also names its stream: StreamEvents carry it as `stream` until `unlisten`.
  */
-import type { BackendErrorCode, DocumentData, OrderDirection } from '../backend-port';
+import type { BackendErrorCode, DocumentData, OrderDirection } from './stored-values';
 
 export const WIRE_PATH = '/ws';
 
@@ -26,7 +26,9 @@ export type Request =
       /** Per array field, the elements whose every equal copy goes. */
       arrayRemove?: Record<string, unknown[]>;
     }
-  | { id: number; op: 'delete'; path: string };
+  | { id: number; op: 'delete'; path: string }
+  /** Answered with a plain ok; lets the app notice a connection that died without closing. */
+  | { id: number; op: 'ping' };
 
 export interface WireError {
   code: BackendErrorCode;
@@ -47,15 +49,21 @@ export type Reply =
  * A document stream gets `document` events. A collection stream gets one `snapshot` first (the whole
  * ordered list), then `added`, `changed` and `removed` for single documents. `key` is the document id.
  * `error` ends the stream.
+ *
+ * A large snapshot arrives in pieces so that no frame nears the frame limit: every piece but the last
+ * carries `partial: true`, and the list is whole (and delivered) with the first piece without it.
  */
 export type StreamEvent =
   | { stream: number; type: 'document'; data: DocumentData | null }
-  | { stream: number; type: 'snapshot'; docs: { key: string; data: DocumentData }[] }
+  | { stream: number; type: 'snapshot'; docs: { key: string; data: DocumentData }[]; partial?: true }
   | { stream: number; type: 'added' | 'changed'; key: string; data: DocumentData }
   | { stream: number; type: 'removed'; key: string }
   | { stream: number; type: 'error'; error: WireError };
 
 export type ServerMessage = Reply | StreamEvent;
+
+/** One frame from the server: a message, or several in the order they were produced. */
+export type ServerFrame = ServerMessage | ServerMessage[];
 
 /** An answer to a frame that could not be read as a request at all (no usable id). */
 export const UNREADABLE_REQUEST_ID = -1;
