@@ -13,6 +13,9 @@ function chromiumPath(): string {
 
 const { port, adminPort, membersUrl } = e2eAddresses();
 
+/** These suites change fields of the one general settings document and check the others stay: they take turns. */
+const GENERAL_SETTINGS_SUITES = /\/(content-general-settings|shell-rating|media-live)\.e2e\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -28,6 +31,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: GENERAL_SETTINGS_SUITES },
+    { name: 'general-settings', testMatch: GENERAL_SETTINGS_SUITES, workers: 1 },
+  ],
   webServer: {
     command: 'node --import tsx server/src/main.ts',
     url: `${membersUrl}/home`,

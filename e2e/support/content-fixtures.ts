@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { arrayAdd, arrayRemove, type DocumentData } from '../../src/app/backend/backend-port';
+import { arrayAdd, arrayRemove, type CollectionOrder, type DocumentData } from '../../src/app/backend/backend-port';
 import { adminBackend } from './backend';
 
 export type Entry = Record<string, unknown>;
@@ -31,6 +31,10 @@ async function withAdmin<T>(work: (backend: Awaited<ReturnType<typeof adminBacke
 
 export function readDocument(path: string): Promise<DocumentData | null> {
   return withAdmin((backend) => firstValueFrom(backend.document(path)));
+}
+
+export function readOrdered(path: string, order: CollectionOrder): Promise<DocumentData[]> {
+  return withAdmin((backend) => firstValueFrom(backend.collection(path, order)));
 }
 
 export async function readEntries(path: string, arrayField: string): Promise<Entry[]> {

@@ -87,6 +87,20 @@ export interface MinistriesData {
   ministries?: MinistryTopic[];
 }
 
+/** An audio playlist of the ministries' audio account; not a `MinistryTopic`. */
+export interface AudioPlaylistEntry {
+  id: string;
+  topicTitle: string;
+}
+
+/** A sample document that "add ministry" sets at `MinistryData/<id>`. */
+export interface MinistrySample {
+  allCollection: string;
+  ministries: AudioPlaylistEntry[];
+  id: string;
+  dateIn: string;
+}
+
 export interface SocialMediaLinksDocument {
   socialMedias?: SocialMediaLink[];
 }
@@ -114,3 +128,13 @@ export interface GeneralSettings {
 }
 
 export type GeneralSettingsGroup = keyof GeneralSettings;
+
+/** Kept in the backend from outside the app: the video id of the live broadcast. */
+export interface LiveStreamingSetting {
+  tvID?: string;
+}
+
+/** What the live screen reads of `AdminSettings/GeneralSettings`. */
+export interface LiveStreamingSettings {
+  liveStreaming?: LiveStreamingSetting | null;
+}

@@ -5,7 +5,7 @@ import { By, type SafeResourceUrl } from '@angular/platform-browser';
 import { MinistryPlaylistPipe } from '../ministry-playlist.pipe';
 import { YoutubePlaylistPipe } from '../youtube-playlist.pipe';
 import { YoutubePipe } from '../youtube.pipe';
-import { socialFeedAddress, videoEmbedAddress } from './embed-address';
+import { audioWidgetAddress, pageTimelineAddress, socialFeedAddress, videoEmbedAddress } from './embed-address';
 import { VideoEmbedModule } from './video-embed.module';
 
 describe('embed addresses', () => {
@@ -28,6 +28,32 @@ describe('embed addresses', () => {
     ['', null],
   ])('gives the widget %j the frame address %j', (id, address) => {
     expect(socialFeedAddress(id)).toBe(address);
+  });
+});
+
+describe('page timeline and audio widget addresses', () => {
+  it('writes the page timeline with its keys in order and the page address percent-encoded', () => {
+    const address = new URL(pageTimelineAddress('100000000000001', '200000000000002'));
+    expect(address.origin + address.pathname).toBe('https://www.facebook.com/plugins/page.php');
+    expect(address.search).toBe(
+      '?href=https%3A%2F%2Fwww.facebook.com%2F100000000000001&tabs=timeline&width=360&height=550' +
+        '&small_header=true&adapt_container_width=true&hide_cover=true&show_facepile=false&appId=200000000000002',
+    );
+  });
+
+  it('keeps a crafted page or app id inside its own key', () => {
+    const keys = [...new URL(pageTimelineAddress('page&tabs=x', '1&href=evil')).searchParams.keys()];
+    expect(keys).toEqual(['href', 'tabs', 'width', 'height', 'small_header', 'adapt_container_width', 'hide_cover', 'show_facepile', 'appId']);
+  });
+
+  const AUDIO_OPTIONS = '&color=%23ff5500&auto_play=true&hide_related=false&show_comments=true&show_user=true&show_reposts=false&show_teaser=false';
+  it.each([
+    ['users', '300000003', `https://w.soundcloud.com/player/?url=https%3A//api.soundcloud.com/users/300000003${AUDIO_OPTIONS}`],
+    ['playlists', '700000001', `https://w.soundcloud.com/player/?url=https%3A//api.soundcloud.com/playlists/700000001${AUDIO_OPTIONS}`],
+    ['playlists', '7&auto_play=false', null],
+    ['users', '', null],
+  ] as const)('gives the audio widget for %s %j the address %j', (source, id, address) => {
+    expect(audioWidgetAddress(source, id)).toBe(address);
   });
 });
 

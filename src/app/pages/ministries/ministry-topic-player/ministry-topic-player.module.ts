@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { IonicModule } from '@ionic/angular';
 
+import { SoundcloudPipe } from '../../../soundcloud.pipe';
 import { LoadingBlockModule } from '../../../video/loading-block/loading-block.module';
 import { VideoListModule } from '../../../video/video-list/video-list.module';
 import { MinistryTopicPlayerPageRoutingModule } from './ministry-topic-player-routing.module';
@@ -17,6 +18,6 @@ import { MinistryTopicPlayerPage } from './ministry-topic-player.page';
     VideoListModule,
     MinistryTopicPlayerPageRoutingModule,
   ],
-  declarations: [MinistryTopicPlayerPage],
+  declarations: [MinistryTopicPlayerPage, SoundcloudPipe],
 })
 export class MinistryTopicPlayerPageModule {}

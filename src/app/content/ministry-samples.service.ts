@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+
+import { BackendPort } from '../backend/backend-port';
+import type { MinistrySample } from './content.models';
+
+/** Writes the audio playlists' sample documents; each goes under a fresh id, never over the topics document. */
+@Injectable({ providedIn: 'root' })
+export class MinistrySamplesService {
+  private readonly backend = inject(BackendPort);
+
+  newId(): string {
+    return this.backend.newId();
+  }
+
+  write(sample: MinistrySample): Promise<void> {
+    return this.backend.set(`MinistryData/${sample.id}`, sample);
+  }
+}
