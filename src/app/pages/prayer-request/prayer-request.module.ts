@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../shared/request-form/request-form.module';
 import { PrayerRequestPageRoutingModule } from './prayer-request-routing.module';
 import { PrayerRequestPage } from './prayer-request.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PrayerRequestPageRoutingModule],
+  imports: [RequestFormModule, PrayerRequestPageRoutingModule],
   declarations: [PrayerRequestPage],
 })
 export class PrayerRequestPageModule {}

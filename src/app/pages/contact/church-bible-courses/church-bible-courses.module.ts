@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../../shared/request-form/request-form.module';
 import { ChurchBibleCoursesPageRoutingModule } from './church-bible-courses-routing.module';
 import { ChurchBibleCoursesPage } from './church-bible-courses.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ChurchBibleCoursesPageRoutingModule],
+  imports: [RequestFormModule, ChurchBibleCoursesPageRoutingModule],
   declarations: [ChurchBibleCoursesPage],
 })
 export class ChurchBibleCoursesPageModule {}

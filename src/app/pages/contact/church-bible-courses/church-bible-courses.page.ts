@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { CHURCH_BIBLE_COURSES_FORM } from './church-bible-courses.form';
+
 @Component({
   selector: 'app-church-bible-courses',
   templateUrl: './church-bible-courses.page.html',
-  styleUrls: ['./church-bible-courses.page.scss'],
   standalone: false,
 })
-export class ChurchBibleCoursesPage {}
+export class ChurchBibleCoursesPage {
+  readonly form = CHURCH_BIBLE_COURSES_FORM;
+}

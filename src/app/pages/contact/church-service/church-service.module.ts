@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../../shared/request-form/request-form.module';
 import { ChurchServicePageRoutingModule } from './church-service-routing.module';
 import { ChurchServicePage } from './church-service.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ChurchServicePageRoutingModule],
+  imports: [RequestFormModule, ChurchServicePageRoutingModule],
   declarations: [ChurchServicePage],
 })
 export class ChurchServicePageModule {}

@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { CHURCH_SERVICE_FORM } from './church-service.form';
+
 @Component({
   selector: 'app-church-service',
   templateUrl: './church-service.page.html',
-  styleUrls: ['./church-service.page.scss'],
   standalone: false,
 })
-export class ChurchServicePage {}
+export class ChurchServicePage {
+  readonly form = CHURCH_SERVICE_FORM;
+}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../../shared/request-form/request-form.module';
 import { GuestHouseReservationPageRoutingModule } from './guest-house-reservation-routing.module';
 import { GuestHouseReservationPage } from './guest-house-reservation.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, GuestHouseReservationPageRoutingModule],
+  imports: [RequestFormModule, GuestHouseReservationPageRoutingModule],
   declarations: [GuestHouseReservationPage],
 })
 export class GuestHouseReservationPageModule {}

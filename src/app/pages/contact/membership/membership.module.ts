@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../../shared/request-form/request-form.module';
 import { MembershipPageRoutingModule } from './membership-routing.module';
 import { MembershipPage } from './membership.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, MembershipPageRoutingModule],
+  imports: [RequestFormModule, MembershipPageRoutingModule],
   declarations: [MembershipPage],
 })
 export class MembershipPageModule {}

@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { MEMBERSHIP_FORM } from './membership.form';
+
 @Component({
   selector: 'app-membership',
   templateUrl: './membership.page.html',
-  styleUrls: ['./membership.page.scss'],
   standalone: false,
 })
-export class MembershipPage {}
+export class MembershipPage {
+  readonly form = MEMBERSHIP_FORM;
+}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../../shared/request-form/request-form.module';
 import { PartnershipRequestPageRoutingModule } from './partnership-request-routing.module';
 import { PartnershipRequestPage } from './partnership-request.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PartnershipRequestPageRoutingModule],
+  imports: [RequestFormModule, PartnershipRequestPageRoutingModule],
   declarations: [PartnershipRequestPage],
 })
 export class PartnershipRequestPageModule {}

@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { PARTNERSHIP_REQUEST_FORM } from './partnership-request.form';
+
 @Component({
   selector: 'app-partnership-request',
   templateUrl: './partnership-request.page.html',
-  styleUrls: ['./partnership-request.page.scss'],
   standalone: false,
 })
-export class PartnershipRequestPage {}
+export class PartnershipRequestPage {
+  readonly form = PARTNERSHIP_REQUEST_FORM;
+}

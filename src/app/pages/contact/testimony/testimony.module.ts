@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestFormModule } from '../../../shared/request-form/request-form.module';
 import { TestimonyPageRoutingModule } from './testimony-routing.module';
 import { TestimonyPage } from './testimony.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TestimonyPageRoutingModule],
+  imports: [RequestFormModule, TestimonyPageRoutingModule],
   declarations: [TestimonyPage],
 })
 export class TestimonyPageModule {}

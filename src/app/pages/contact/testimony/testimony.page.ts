@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { TESTIMONY_FORM } from './testimony.form';
+
 @Component({
   selector: 'app-testimony',
   templateUrl: './testimony.page.html',
-  styleUrls: ['./testimony.page.scss'],
   standalone: false,
 })
-export class TestimonyPage {}
+export class TestimonyPage {
+  readonly form = TESTIMONY_FORM;
+}

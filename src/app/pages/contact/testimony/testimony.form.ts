@@ -1,0 +1,19 @@
+import { REQUEST_COLLECTIONS } from '../../../requests/request-records';
+import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shared/request-form/request-form.config';
+
+export const TESTIMONY_FORM: RequestFormConfig = {
+  title: ' Tell Your Testimony ',
+  collection: REQUEST_COLLECTIONS.testimony,
+  fields: [
+    ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
+    COUNTRY_BOX,
+    { kind: 'text', control: 'city', label: 'City / Town' },
+    { kind: 'growingTextArea', control: 'testmony', label: 'Your Testmony' },
+  ],
+  timed: true,
+  sending: {
+    kind: 'reported',
+    verb: 'Registered',
+    buttons: { text: 'Register Testmony', kit: 'block', disabledLook: 'filled', enabledLook: 'outline' },
+  },
+};

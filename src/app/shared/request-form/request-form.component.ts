@@ -1,0 +1,100 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { dateInStamp } from '../../requests/date-in';
+import { RequestSenderService, type RequestCollectionHandle } from '../../requests/request-sender.service';
+import { type CountryPickerValue, pickedCountryName } from '../country-picker/country-picker.component';
+import { type ButtonLook, type FormSlot, type SendButtonPair, type RequestFormConfig, isControlField } from './request-form.config';
+
+export type SubmitResult = 'loading' | 'succesfull' | 'notSuccesfull';
+
+type RequestForm = FormGroup<Record<string, FormControl<unknown>>>;
+
+/** One request form: its fields from the config, one record per valid send, the outcome in the result area. */
+@Component({
+  selector: 'app-request-form',
+  templateUrl: './request-form.component.html',
+  styleUrls: ['./request-form.component.scss'],
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class RequestFormComponent implements OnInit {
+  private readonly sender = inject(RequestSenderService);
+
+  readonly config = input.required<RequestFormConfig>();
+
+  requestCollection!: RequestCollectionHandle;
+  validatingForm!: RequestForm;
+  /** Outside the form: the country never counts toward validity, and it outlives a confirmed send. */
+  readonly myControl = new FormControl<CountryPickerValue>(null);
+  addInfo: Record<string, unknown> | null = null;
+  result: SubmitResult | undefined;
+
+  ngOnInit(): void {
+    this.requestCollection = this.sender.collection(this.config().collection);
+    this.formStart();
+  }
+
+  formStart(): void {
+    const controls: Record<string, FormControl<unknown>> = {};
+    for (const field of this.config().fields.filter(isControlField)) {
+      controls[field.control] = new FormControl<unknown>(null, field.required ? Validators.required : []);
+    }
+    this.validatingForm = new FormGroup(controls);
+  }
+
+  /** A new id on every call, before the validity test, so that each tap during "loading" sends its own record. */
+  onSubmit(): void {
+    const { sending, timed, fields } = this.config();
+    const id = this.requestCollection.newId();
+    const record: Record<string, unknown> = { ...this.validatingForm.getRawValue(), id };
+    this.addInfo = record;
+    if (this.validatingForm.invalid) {
+      console.log('not valid');
+      return;
+    }
+    if (sending.kind === 'reported') this.result = 'loading';
+    const now = new Date();
+    record['dateIn'] = dateInStamp(now);
+    if (timed) record['dateInTime'] = now.getTime();
+    // Written as null when nothing was picked: the record keeps every field of its form, and the send is reported as any other.
+    if (fields.some((slot) => slot.kind === 'countryBox')) record['country'] = pickedCountryName(this.myControl.value);
+
+    const write = this.requestCollection.set(id, record);
+    if (sending.kind === 'silent') {
+      write.catch((error: unknown) => console.error(`Sending to ${this.requestCollection.name} failed`, error));
+      return;
+    }
+    write.then(
+      () => {
+        this.result = 'succesfull';
+        this.formStart();
+      },
+      (error: unknown) => {
+        console.error(`Sending to ${this.requestCollection.name} failed`, error);
+        this.result = 'notSuccesfull';
+      },
+    );
+  }
+
+  backgroundStyle(): string | null {
+    const picture = this.config().background;
+    return picture ? `url(assets/${picture}) center / cover no-repeat` : null;
+  }
+
+  resultText(verb: string): string {
+    return this.result === 'succesfull' ? `You are succesfully ${verb}` : ` Not succesfully ${verb}`;
+  }
+
+  iconColor(icon: SendButtonPair['sendIcon']): string | undefined {
+    return icon === 'danger' ? 'danger' : undefined;
+  }
+
+  lookOf(look: ButtonLook): string {
+    return look === 'outline' ? 'kit-button kit-outline' : 'kit-button kit-filled';
+  }
+
+  slotKey(slot: FormSlot, index: number): string {
+    return isControlField(slot) ? slot.control : `${slot.kind}-${index}`;
+  }
+}
