@@ -20,7 +20,8 @@ export function unique(label: string): string {
   return `${label} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 }
 
-async function withAdmin<T>(work: (backend: Awaited<ReturnType<typeof adminBackend>>) => Promise<T>): Promise<T> {
+/** Runs the work on a backend client signed in as the test administrator, closed afterwards. */
+export async function withAdmin<T>(work: (backend: Awaited<ReturnType<typeof adminBackend>>) => Promise<T>): Promise<T> {
   const backend = await adminBackend();
   try {
     return await work(backend);

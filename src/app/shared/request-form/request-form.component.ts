@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
 
 import { dateInStamp } from '../../requests/date-in';
 import { RequestSenderService, type RequestCollectionHandle } from '../../requests/request-sender.service';
@@ -10,12 +11,21 @@ export type SubmitResult = 'loading' | 'succesfull' | 'notSuccesfull';
 
 type RequestForm = FormGroup<Record<string, FormControl<unknown>>>;
 
+/**
+ * A field shows the error colour once entered and left empty, never because of a submit: an invalid
+ * submit changes nothing on the screen.
+ */
+const touchedAndInvalid: ErrorStateMatcher = {
+  isErrorState: (control: AbstractControl | null) => !!control && control.invalid && control.touched,
+};
+
 /** One request form: its fields from the config, one record per valid send, the outcome in the result area. */
 @Component({
   selector: 'app-request-form',
   templateUrl: './request-form.component.html',
   styleUrls: ['./request-form.component.scss'],
   host: { class: 'ion-page' },
+  providers: [{ provide: ErrorStateMatcher, useValue: touchedAndInvalid }],
   standalone: false,
 })
 export class RequestFormComponent implements OnInit {

@@ -1,0 +1,318 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { unique } from './support/content-fixtures';
+import { dateInTime, recordsNamed, storedUnderId } from './support/request-records';
+
+/** A text box, text area, number or date box by its label. */
+function box(page: Page, label: string) {
+  return page.locator('app-request-form').getByLabel(label, { exact: true });
+}
+
+async function choose(page: Page, select: string, option: string): Promise<void> {
+  await page.locator('app-request-form').getByRole('combobox', { name: select, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function pickCountry(page: Page, typed: string, name: string): Promise<void> {
+  await box(page, 'Country').fill(typed);
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+function sendButton(page: Page, text: string) {
+  return page.locator('app-request-form').getByRole('button', { name: text, exact: true });
+}
+
+async function fillNames(page: Page, firstName: string): Promise<void> {
+  await box(page, 'First Name').fill(firstName);
+  await box(page, 'Last Name').fill('Kebede');
+  await box(page, 'Telephone').fill('+251 911 000 000');
+}
+
+/** The record the app wrote: stored under its own 20-character id, its two stamps naming the same second. */
+async function theOneRecord(collection: string, firstName: string) {
+  const records = await recordsNamed(collection, firstName);
+  expect(records).toHaveLength(1);
+  const [record] = records;
+  expect(record['id']).toMatch(/^[A-Za-z0-9]{20}$/);
+  expect(await storedUnderId(collection, record)).toEqual(record);
+  if ('dateInTime' in record) {
+    expect(typeof record['dateInTime']).toBe('number');
+    expect(dateInTime(record['dateIn'])).toBe(Math.floor((record['dateInTime'] as number) / 1000) * 1000);
+  } else {
+    expect(dateInTime(record['dateIn'])).toBeGreaterThan(Date.now() - 60_000);
+  }
+  return record;
+}
+
+test.describe('a member sends a request', () => {
+  test('a prayer request from the contact hub is stored whole, and the country stays for the next one', async ({ page }) => {
+    const firstName = unique('Prayer');
+    await page.goto('/contact');
+    await page.locator('ion-card.contact-card').filter({ hasText: 'Prayer Request' }).locator('ion-button').click();
+    await expect(page).toHaveURL(/\/prayer-request$/);
+    await expect(page.locator('app-prayer-request ion-title')).toHaveText('Prayer Request');
+
+    const send = sendButton(page, 'Send Prayer Request');
+    await expect(send).toBeDisabled();
+    await choose(page, 'Prefix', 'Other.');
+    await fillNames(page, firstName);
+    await box(page, 'Email').fill('call me on Sunday');
+    await box(page, 'Your Prayer Request').fill('For my family\nand for my town');
+    await expect(send, '"Other." stores the empty text, which a required prefix refuses').toBeDisabled();
+    await choose(page, 'Prefix', 'Pastor.');
+    await pickCountry(page, 'eth', 'Ethiopia');
+    await expect(send).toBeEnabled();
+    await send.click();
+
+    await expect(page.getByText('You are succesfully Requested')).toBeVisible();
+    await expect(box(page, 'First Name')).toHaveValue('');
+    await expect(box(page, 'Your Prayer Request')).toHaveValue('');
+    await expect(send).toBeDisabled();
+    await expect(box(page, 'Country')).toHaveValue('Ethiopia');
+
+    const record = await theOneRecord('PrayerRequests', firstName);
+    expect(Object.keys(record).sort()).toEqual(
+      ['country', 'dateIn', 'dateInTime', 'email', 'firstName', 'id', 'lastName', 'phone', 'prayerRequest', 'title'],
+    );
+    expect(record).toMatchObject({
+      title: 'Pastor',
+      firstName,
+      lastName: 'Kebede',
+      email: 'call me on Sunday',
+      phone: '+251 911 000 000',
+      prayerRequest: 'For my family\nand for my town',
+      country: 'Ethiopia',
+    });
+
+    const again = unique('Prayer again');
+    await choose(page, 'Prefix', 'Mrs.');
+    await fillNames(page, again);
+    await box(page, 'Email').fill('a@example.org');
+    await box(page, 'Your Prayer Request').fill('Thanks');
+    await send.click();
+    await expect(box(page, 'First Name')).toHaveValue('');
+    expect(await theOneRecord('PrayerRequests', again)).toMatchObject({ title: 'Mrs', country: 'Ethiopia' });
+  });
+
+  test('a guest house booking stores its counts as numbers, its dates as text and no picked country as null', async ({ page }) => {
+    const firstName = unique('Guest');
+    await page.goto('/contact');
+    await page.locator('ion-card.contact-card').filter({ hasText: 'Guest House' }).locator('img').click();
+    await expect(page).toHaveURL(/\/guest-house-reservation$/);
+
+    const send = sendButton(page, 'Book Now');
+    await fillNames(page, firstName);
+    await box(page, 'City / Town').fill('Hawassa');
+    await box(page, 'City / Town').fill('');
+    await box(page, 'Start Date').fill('2027-03-10');
+    await box(page, 'End Date').fill('2027-03-02');
+    await box(page, 'Number Of Rooms').fill('2');
+    await box(page, 'Adults').fill('1.5');
+    await box(page, 'Country').fill('Nowhere');
+    await expect(send).toBeEnabled();
+    await box(page, 'Adults').fill('');
+    await expect(send, 'an empty "Adults" keeps the send disabled').toBeDisabled();
+    await box(page, 'Adults').fill('0');
+    await box(page, 'Special Request').fill('Quiet room\nnear the garden');
+    await expect(send).toBeEnabled();
+    await send.click();
+
+    await expect(page.getByText('You are succesfully Booked')).toBeVisible();
+    await expect(send).toBeDisabled();
+    const record = await theOneRecord('GuestHouseRequests', firstName);
+    expect(record).toEqual({
+      title: null,
+      firstName,
+      lastName: 'Kebede',
+      email: null,
+      phone: '+251 911 000 000',
+      City: '',
+      startDate: '2027-03-10',
+      endDate: '2027-03-02',
+      numberOfRooms: 2,
+      adults: 0,
+      children: null,
+      specialRequest: 'Quiet room\nnear the garden',
+      message: null,
+      id: record['id'],
+      dateIn: record['dateIn'],
+      dateInTime: record['dateInTime'],
+      country: null,
+    });
+  });
+
+  test('a refused write keeps every value and says so; the next tap sends under a new id', async ({ page }) => {
+    let refusing = true;
+    await page.routeWebSocket(/\/ws$/, (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((frame) => {
+        const request = JSON.parse(String(frame)) as { id: number; op: string; path?: string };
+        if (refusing && request.op === 'set' && request.path?.startsWith('MembershipRequest/')) {
+          socket.send(JSON.stringify({ id: request.id, ok: false, error: { code: 'permission-denied', message: 'refused' } }));
+        } else {
+          server.send(frame);
+        }
+      });
+    });
+    const firstName = unique('Member');
+    await page.goto('/membership');
+    await fillNames(page, firstName);
+    await box(page, 'City / Town').fill('Adama');
+    await box(page, 'Any Thing To Say?').fill('Hello');
+    await sendButton(page, 'Register').click();
+
+    await expect(page.getByText('Not succesfully Registered')).toBeVisible();
+    await expect(box(page, 'First Name')).toHaveValue(firstName);
+    await expect(box(page, 'City / Town')).toHaveValue('Adama');
+    await expect(box(page, 'Any Thing To Say?')).toHaveValue('Hello');
+    await expect(sendButton(page, 'Register')).toBeEnabled();
+
+    refusing = false;
+    await sendButton(page, 'Register').click();
+    await expect(page.getByText('You are succesfully Registered')).toBeVisible();
+    const record = await theOneRecord('MembershipRequest', firstName);
+    expect(record).toMatchObject({ City: 'Adama', yourStatus: null, anyThingToSay: 'Hello', title: null, email: null });
+    expect(record).not.toHaveProperty('country');
+  });
+
+  test("the form's own submit event while invalid writes nothing and changes nothing on the screen", async ({ page }) => {
+    const firstName = unique('Testimony');
+    await page.goto('/testimony');
+    await box(page, 'First Name').fill(firstName);
+    await box(page, 'Last Name').fill('Kebede');
+    await page.locator('app-request-form form').evaluate((form: HTMLFormElement) => form.requestSubmit());
+
+    await expect(page.locator('app-request-form .result-area')).toBeEmpty();
+    await expect(page.locator('app-request-form .mat-form-field-invalid')).toHaveCount(0);
+    await expect(sendButton(page, 'Register Testmony')).toBeDisabled();
+    await expect(box(page, 'First Name')).toHaveValue(firstName);
+
+    // Sent over the same connection after it, so a record of the invalid submit would be stored by now.
+    await box(page, 'Telephone').fill('0911');
+    await sendButton(page, 'Register Testmony').click();
+    await expect(page.getByText('You are succesfully Registered')).toBeVisible();
+    expect(await theOneRecord('Testimonies', firstName)).toMatchObject({ phone: '0911', city: null, testmony: null });
+  });
+});
+
+interface SentForm {
+  route: string;
+  title: string;
+  collection: string;
+  button: string;
+  /** The success line of a reported send; a silent send shows nothing. */
+  success?: string;
+  /** Besides the names and telephone that every form requires. */
+  choices: [select: string, option: string][];
+  typed: [label: string, text: string][];
+  /** The stored fields besides the names, telephone, id and stamps. */
+  stored: Record<string, unknown>;
+}
+
+const SEVEN_FORMS: SentForm[] = [
+  {
+    route: 'prayer-request',
+    title: 'Prayer Request',
+    collection: 'PrayerRequests',
+    button: 'Send Prayer Request',
+    success: 'You are succesfully Requested',
+    choices: [['Prefix', 'Mr.']],
+    typed: [['Email', 'x'], ['Your Prayer Request', 'Peace']],
+    stored: { title: 'mr', email: 'x', prayerRequest: 'Peace', country: null },
+  },
+  {
+    route: 'testimony',
+    title: 'Tell Your Testimony',
+    collection: 'Testimonies',
+    button: 'Register Testmony',
+    success: 'You are succesfully Registered',
+    choices: [],
+    typed: [['Your Testmony', 'Healed']],
+    stored: { title: null, email: null, city: null, testmony: 'Healed', country: null },
+  },
+  {
+    route: 'partnership-request',
+    title: 'Partnership Request',
+    collection: 'PartnershipRequest',
+    button: 'Register as Partner',
+    success: 'You are succesfully Registered',
+    choices: [['Prefix', 'Dr.']],
+    typed: [['City / Town', 'Bahir Dar'], ['Email', 'me@example.org']],
+    stored: { title: 'Dr', email: 'me@example.org', city: 'Bahir Dar', anyThingToSay: null, country: null },
+  },
+  {
+    route: 'membership',
+    title: 'Register as a Member',
+    collection: 'MembershipRequest',
+    button: 'Register',
+    success: 'You are succesfully Registered',
+    choices: [],
+    typed: [['City / Town', '  ']],
+    stored: { title: null, email: null, City: '  ', yourStatus: null, anyThingToSay: null },
+  },
+  {
+    route: 'guest-house-reservation',
+    title: 'Guest House Reservation',
+    collection: 'GuestHouseRequests',
+    button: 'Book Now',
+    success: 'You are succesfully Booked',
+    choices: [],
+    typed: [['Start Date', '2027-05-01'], ['End Date', '2027-05-03'], ['Adults', '3'], ['Children', '-1']],
+    stored: {
+      title: null, email: null, City: null, startDate: '2027-05-01', endDate: '2027-05-03', numberOfRooms: null,
+      adults: 3, children: -1, specialRequest: null, message: null, country: null,
+    },
+  },
+  {
+    route: 'church-service',
+    title: 'Church Service',
+    collection: 'ChurchServiceRequests',
+    button: 'Register',
+    choices: [['Kinds Of Service', 'Media Team'], ['Your Status', 'Church Regular Atendee'], ['Church Branch', 'Town Three']],
+    typed: [],
+    stored: { kindsOfService: 'Media Team', yourStatus: 'Atendee', title: null, email: null, churchBranch: 'Town Three' },
+  },
+  {
+    route: 'church-bible-courses',
+    title: 'Bible Courses',
+    collection: 'BibleStudyRequest',
+    button: 'Send Request',
+    choices: [['Study Topic', 'Baptism'], ['Country', 'Soutuh Africa']],
+    typed: [['City', 'Cape Town'], ['Any Thing To Say?', 'Evenings']],
+    stored: {
+      studyTopic: 'Baptism', yourStatus: null, title: null, email: null, country: 'Soutuh Africa', City: 'Cape Town',
+      anyThingToSay: 'Evenings',
+    },
+  },
+];
+
+test.describe('each of the seven forms', () => {
+  for (const form of SEVEN_FORMS) {
+    test(`${form.route} sends one record of exactly its fields, and its back button leads to the contact hub`, async ({ page }) => {
+      const firstName = unique(form.route);
+      await page.goto(`/${form.route}`);
+      await expect(page.locator('app-request-form ion-title')).toHaveText(form.title);
+      await fillNames(page, firstName);
+      for (const [select, option] of form.choices) await choose(page, select, option);
+      for (const [label, text] of form.typed) await box(page, label).fill(text);
+      await sendButton(page, form.button).click();
+
+      if (form.success) {
+        await expect(page.getByText(form.success)).toBeVisible();
+        await expect(box(page, 'First Name')).toHaveValue('');
+      } else {
+        await expect.poll(async () => (await recordsNamed(form.collection, firstName)).length).toBe(1);
+        await expect(box(page, 'First Name'), 'a silent send keeps the values').toHaveValue(firstName);
+        await expect(page.locator('app-request-form .result-area')).toHaveCount(0);
+      }
+      const record = await theOneRecord(form.collection, firstName);
+      const stamps = ['id', 'dateIn', ...(form.success ? ['dateInTime'] : [])];
+      const fields = Object.fromEntries(Object.entries(record).filter(([field]) => !stamps.includes(field)));
+      expect(Object.keys(record)).toEqual(expect.arrayContaining(stamps));
+      expect(fields).toEqual({ firstName, lastName: 'Kebede', phone: '+251 911 000 000', ...form.stored });
+
+      await page.locator('app-request-form ion-back-button').click();
+      await expect(page).toHaveURL(/\/contact$/);
+    });
+  }
+});
