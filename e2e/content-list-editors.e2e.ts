@@ -207,6 +207,23 @@ for (const editor of EDITORS) {
       await member.context().close();
     });
 
+    test('a long text keeps the form and the list usable at phone size with the keyboard open', async ({ browser }) => {
+      const { page, context } = await adminContext(browser);
+      await page.setViewportSize({ width: 390, height: 480 });
+      await page.goto(editor.route);
+      await page.getByRole('button', { name: editor.addButton }).click();
+      const form = page.locator('form.add-form');
+      const longest = editor.fields.at(-1)!;
+      await form.getByLabel(longest.label, { exact: true }).fill(Array.from({ length: 25 }, (_, line) => `line ${line}`).join('\n'));
+
+      const add = form.getByRole('button', { name: 'ADD' });
+      await add.scrollIntoViewIfNeeded();
+      await expect(add).toBeInViewport();
+      const list = page.locator('ion-content').last();
+      expect((await list.boundingBox())!.height).toBeGreaterThan(120);
+      await context.close();
+    });
+
     test('removes the exact entry: equal twins both go, a namesake stays unarmed', async ({ browser }) => {
       const title = unique(`Twin ${editor.name}`);
       const twin: Entry = { ...typedValues(editor, title), ...FIXED_STAMPS };
