@@ -28,13 +28,19 @@ async function swipe(set: Locator, direction: 'next' | 'previous'): Promise<void
   await set.page().mouse.up();
 }
 
-/** The picture of the slide whose dot is marked, once it has settled in view. */
-async function pictureInView(set: Locator): Promise<string> {
-  const dots = set.locator('.dot');
-  const current = await dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('active')));
-  const picture = set.locator('.slide').nth(current).locator('img');
-  await expect(picture).toBeInViewport({ ratio: 0.9 });
-  return (await picture.getAttribute('src')) ?? '';
+/**
+ * Waits until the set shows this picture, settled in view, with its dot marked. A swipe's redraw lands a
+ * frame after the pointer lets go, so the state is awaited rather than read at once.
+ */
+async function expectShowing(set: Locator, picture: string): Promise<void> {
+  const current = set.locator('.slide[aria-hidden="false"]');
+  await expect(current.locator('img')).toHaveAttribute('src', `assets/${picture}`);
+  await expect(current.locator('img')).toBeInViewport({ ratio: 0.9 });
+  const marked = await set.evaluate((host) => ({
+    slide: [...host.querySelectorAll('.slide')].findIndex((slide) => slide.getAttribute('aria-hidden') === 'false'),
+    dot: [...host.querySelectorAll('.dot')].findIndex((dot) => dot.classList.contains('active')),
+  }));
+  expect(marked.dot).toBe(marked.slide);
 }
 
 test.describe('home screen', () => {
@@ -57,10 +63,10 @@ test.describe('home screen', () => {
       await expect(card(page, title).locator('.dot')).toHaveCount(counts[n]);
     }
     const first = card(page, CARD_TITLES[0]).locator('app-slide-set');
-    expect(await pictureInView(first)).toBe('assets/media.jpg');
+    await expectShowing(first, 'media.jpg');
     for (const expected of ['media1.jpg', 'media2.jpg', 'media.jpg']) {
       await swipe(first, 'next');
-      expect(await pictureInView(first)).toBe(`assets/${expected}`);
+      await expectShowing(first, expected);
     }
   });
 
@@ -69,13 +75,13 @@ test.describe('home screen', () => {
     const testimony = card(page, 'TESTIMONY');
     await testimony.scrollIntoViewIfNeeded();
     const set = testimony.locator('app-slide-set');
-    expect(await pictureInView(set)).toBe('assets/testimony1.jpg');
+    await expectShowing(set, 'testimony1.jpg');
     await swipe(set, 'previous');
-    expect(await pictureInView(set)).toBe('assets/testimony1.jpg');
+    await expectShowing(set, 'testimony1.jpg');
     await swipe(set, 'next');
-    expect(await pictureInView(set)).toBe('assets/testimony.jpg');
+    await expectShowing(set, 'testimony.jpg');
     await swipe(set, 'next');
-    expect(await pictureInView(set)).toBe('assets/testimony.jpg');
+    await expectShowing(set, 'testimony.jpg');
     await expect(set.locator('.dot').nth(1)).toHaveClass(/active/);
   });
 
@@ -99,7 +105,7 @@ test.describe('home screen', () => {
 
     const set = healing.locator('app-slide-set');
     for (let n = 1; n <= 12; n++) await swipe(set, 'next');
-    expect(await pictureInView(set)).toBe('assets/healing12.jpg');
+    await expectShowing(set, 'healing12.jpg');
     expect(fetched.has('healing12.jpg')).toBe(true);
     expect(await set.locator('.slide img').last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 

@@ -15,7 +15,8 @@ export function makePictures() {
   writePng('socialMedias/ethiopianPostal.png', { label: 'Post', width: 240, height: 120 });
   for (const card of CONTACT_CARDS_PNG) writePng(`${card}.png`, { label: card.slice(0, 8), width: 256, height: 256 });
   writeJpeg('prayerRequest.jpg', { label: 'Prayer', width: 256, height: 256 });
-  writeJpeg('bg.jpg', { label: ' ', width: 480, height: 480 });
+  // The about and giving texts stand on this one: pale and unlabelled, so that they stay readable.
+  writeJpeg('bg.jpg', { label: '', width: 480, height: 480, pale: true });
   writeJpeg('about.jpg', { label: 'About' });
   writeJpeg('developer.jpg', { label: 'Dev', width: 128, height: 128 });
   writeJpeg('designer1.jpg', { label: 'Des 1', width: 128, height: 128 });

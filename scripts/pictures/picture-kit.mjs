@@ -23,10 +23,16 @@ function hslToRgb(h, s, l) {
   return [f(0) * 255, f(8) * 255, f(4) * 255];
 }
 
-function gradient(width, height, hue) {
+/** Full tones for pictures that stand alone; pale ones for pictures that texts are drawn over. */
+const TONES = {
+  full: { from: [0.65, 0.35], to: [0.7, 0.6] },
+  pale: { from: [0.6, 0.985], to: [0.6, 0.995] },
+};
+
+function gradient(width, height, hue, tones) {
   const data = Buffer.alloc(width * height * 4);
-  const from = hslToRgb(hue, 0.65, 0.35);
-  const to = hslToRgb((hue + 50) % 360, 0.7, 0.6);
+  const from = hslToRgb(hue, ...tones.from);
+  const to = hslToRgb((hue + 50) % 360, ...tones.to);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = (x / width + y / height) / 2;
@@ -38,8 +44,8 @@ function gradient(width, height, hue) {
   return data;
 }
 
-function render({ width, height, label, hue }, name) {
-  const data = gradient(width, height, hue ?? hueOf(name));
+function render({ width, height, label, hue, pale }, name) {
+  const data = gradient(width, height, hue ?? hueOf(name), pale ? TONES.pale : TONES.full);
   drawLabel(data, width, height, label ?? name);
   return data;
 }
