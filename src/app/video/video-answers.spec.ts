@@ -1,4 +1,6 @@
-import { playlistEntriesOf, uploadsPlaylistOf, videoEntriesOf } from './video-answers';
+import { pictureAddress, playlistEntriesOf, uploadsPlaylistOf, videoEntriesOf } from './video-answers';
+
+const own = (path: string) => new URL(path, document.baseURI).href;
 
 describe('reading the video-data answers', () => {
   it('reads title, high picture and video id of each item, in order, and nothing else', () => {
@@ -15,8 +17,8 @@ describe('reading the video-data answers', () => {
       ],
     });
     expect(entries).toEqual([
-      { videoId: 'vid1', title: 'First', pictureUrl: '/h1.jpg' },
-      { videoId: 'vid2', title: 'Second', pictureUrl: '/h2.jpg' },
+      { videoId: 'vid1', title: 'First', pictureUrl: own('/h1.jpg') },
+      { videoId: 'vid2', title: 'Second', pictureUrl: own('/h2.jpg') },
     ]);
   });
 
@@ -33,9 +35,28 @@ describe('reading the video-data answers', () => {
     expect(
       playlistEntriesOf({ items: [{ id: 'PL1', snippet: { title: 'One', thumbnails: { high: { url: '/p.jpg' } } } }, {}] }),
     ).toEqual([
-      { playlistId: 'PL1', title: 'One', pictureUrl: '/p.jpg' },
+      { playlistId: 'PL1', title: 'One', pictureUrl: own('/p.jpg') },
       { playlistId: '', title: '', pictureUrl: '' },
     ]);
+  });
+
+  it.each([
+    ['https://i.ytimg.com/vi/v1/hqdefault.jpg', 'https://i.ytimg.com/vi/v1/hqdefault.jpg'],
+    ['/assets/video-thumbnails/v1/high.jpg', 'https://app.example/assets/video-thumbnails/v1/high.jpg'],
+    ['http://i.ytimg.com/vi/v1/hqdefault.jpg', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['//elsewhere.example/x.jpg', 'https://elsewhere.example/x.jpg'],
+    ['/\\elsewhere.example/x.jpg', 'https://elsewhere.example/x.jpg'],
+    ['http://app.example/x.jpg', ''],
+    [42, ''],
+  ])('binds the picture %j as %j', (address, bound) => {
+    expect(pictureAddress(address, 'https://app.example/media')).toBe(bound);
+  });
+
+  it('keeps own-origin pictures of a page served over http, and no other http picture', () => {
+    expect(pictureAddress('/assets/a.jpg', 'http://127.0.0.1:8100/media')).toBe('http://127.0.0.1:8100/assets/a.jpg');
+    expect(pictureAddress('http://127.0.0.2:8100/a.jpg', 'http://127.0.0.1:8100/media')).toBe('');
   });
 
   it('treats an answer without items as an empty list', () => {
