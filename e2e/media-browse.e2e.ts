@@ -115,7 +115,11 @@ test.describe('a member browses the channel videos and playlists', () => {
     await expect(empty.locator('ion-card.card-row')).toHaveCount(0);
   });
 
-  test('a failed answer keeps the loading block', async ({ page }) => {
+  test('a failed answer keeps the loading block and logs what failed in words', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
     await page.route('**/youtube/v3/playlistItems?**', (route) => route.abort());
     const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/playlistItems?'));
     await page.goto('/media-all-videos');
@@ -123,6 +127,7 @@ test.describe('a member browses the channel videos and playlists', () => {
     const screen = page.locator('app-media-all-videos');
     await expect(loadingHeading(screen)).toBeVisible();
     await expect(screen.locator('.grid-cell')).toHaveCount(0);
+    await expect.poll(() => logged.find((line) => line.includes('playlistItems'))).toMatch(/failed Http failure response for .*playlistItems/);
   });
 
   test('a channel the service does not know sends no playlist request', async ({ page }) => {

@@ -3,6 +3,7 @@ import { Component, Injector, inject, signal } from '@angular/core';
 import { environment } from '../environments/environment';
 import { PlatformReadyService } from './services/device/platform-ready.service';
 import { RateAppService } from './services/rate-app.service';
+import { failureText } from './services/failure-text';
 
 @Component({
   selector: 'app-root',
@@ -27,7 +28,7 @@ export class AppComponent {
         registerShellIcons();
         this.menuIconsReady.set(true);
       },
-      (error) => console.error('Loading the menu icons failed', error),
+      (error) => console.error('Loading the menu icons failed', failureText(error)),
     );
   }
 
@@ -42,6 +43,6 @@ export class AppComponent {
         await this.injector.get(StatusBarService).styleDefault();
         await this.injector.get(SplashScreenService).hide();
       })
-      .catch((error) => console.error('Preparing the status bar and splash screen failed', error));
+      .catch((error) => console.error('Preparing the status bar and splash screen failed', failureText(error)));
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError } from 'rxjs';
 
 import { BackendPort, arrayAdd, arrayRemove } from '../backend/backend-port';
+import { failureText } from '../services/failure-text';
 
 /** Streams and writes the content documents; a screen never talks to the backend itself. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class ContentDocumentsService {
   watch<T extends object>(path: string): Observable<T | null> {
     return this.backend.document<T>(path).pipe(
       catchError((error: unknown) => {
-        console.error(`Reading ${path} failed`, error);
+        console.error(`Reading ${path} failed`, failureText(error));
         return EMPTY;
       }),
     );

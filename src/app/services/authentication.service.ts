@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BackendPort } from '../backend/backend-port';
 import { DeviceStorageService } from './device/device-storage.service';
 import { PlatformReadyService } from './device/platform-ready.service';
+import { failureText } from './failure-text';
 
 /** Holds only that an administrator is signed in here; the backend client keeps who it is. */
 export const ADMIN_MARKER_KEY = 'AdminLoggedIn';
@@ -34,7 +35,7 @@ export class AuthenticationService {
       (present) => {
         if (present) this.authState.next(true);
       },
-      (error) => console.error('Reading the administrator marker failed', error),
+      (error) => console.error('Reading the administrator marker failed', failureText(error)),
     );
   }
 
@@ -45,18 +46,18 @@ export class AuthenticationService {
         this.authState.next(true);
         void this.router.navigate(['admin']);
       },
-      (error) => console.error('Writing the administrator marker failed', error),
+      (error) => console.error('Writing the administrator marker failed', failureText(error)),
     );
   }
 
   logout(): void {
-    this.backend.signOut().catch((error) => console.error('Signing out of the backend failed', error));
+    this.backend.signOut().catch((error) => console.error('Signing out of the backend failed', failureText(error)));
     this.storage.remove(ADMIN_MARKER_KEY).then(
       () => {
         void this.router.navigate(['admin-login']);
         this.authState.next(false);
       },
-      (error) => console.error('Removing the administrator marker failed', error),
+      (error) => console.error('Removing the administrator marker failed', failureText(error)),
     );
   }
 
@@ -73,7 +74,7 @@ export class AuthenticationService {
         const user = await this.backend.currentUser();
         this.authState.next(user !== null);
       })
-      .catch((error) => console.error('Checking the administrator sign-in failed', error));
+      .catch((error) => console.error('Checking the administrator sign-in failed', failureText(error)));
   }
 
   private async hasMarker(): Promise<boolean> {

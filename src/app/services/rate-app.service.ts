@@ -3,6 +3,7 @@ import { Observable, catchError, distinctUntilChanged, map, of } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
 import { GeneralSettingRateApp } from './shell.models';
+import { failureText } from './failure-text';
 
 export const GENERAL_SETTINGS_PATH = 'AdminSettings/GeneralSettings';
 
@@ -25,7 +26,7 @@ export class RateAppService {
     map(ratingLinkOf),
     distinctUntilChanged(),
     catchError((error) => {
-      console.error('Following the general settings failed', error);
+      console.error('Following the general settings failed', failureText(error));
       return of(null);
     }),
   );

@@ -12,6 +12,7 @@ import type {
   PlaylistListAnswer,
   VideoEntry,
 } from './video-types';
+import { failureText } from '../services/failure-text';
 
 type Query = [key: string, value: string][];
 
@@ -60,7 +61,7 @@ export class VideoDataService {
       .join('&');
     return this.http.get<Answer>(`${environment.videoApiBase}/youtube/v3/${path}?${search}`).pipe(
       catchError((error: unknown) => {
-        console.error(`The video-data request "${path}" failed`, error);
+        console.error(`The video-data request "${path}" failed`, failureText(error));
         return EMPTY;
       }),
     );

@@ -7,6 +7,7 @@ import { ContentDocumentsService } from '../../content/content-documents.service
 import { localTimeParts } from '../../content/local-time-parts';
 import { panelLines } from './panel-lines';
 import type { EditorEntry, SettingsArrayEditorConfig, ShownLine } from './settings-array-editor.config';
+import { failureText } from '../../services/failure-text';
 
 export interface EntryPanel {
   entry: EditorEntry;
@@ -71,7 +72,7 @@ export class SettingsArrayEditorComponent implements OnInit {
       await this.content.addEntry(documentPath, arrayField, this.addInfo);
       if (this.validatingForm === form) this.formStart();
     } catch (error) {
-      console.error('Adding the entry failed', error);
+      console.error('Adding the entry failed', failureText(error));
     }
   }
 
@@ -86,7 +87,7 @@ export class SettingsArrayEditorComponent implements OnInit {
     try {
       await this.content.removeEntry(documentPath, arrayField, entry);
     } catch (error) {
-      console.error('Removing the entry failed', error);
+      console.error('Removing the entry failed', failureText(error));
     }
   }
 

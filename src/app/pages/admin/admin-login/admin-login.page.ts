@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, FormControl, Validators } from '@angular/forms'
 
 import { BackendPort } from '../../../backend/backend-port';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { failureText } from '../../../services/failure-text';
 
 interface SignInForm {
   email: FormControl<string>;
@@ -45,7 +46,7 @@ export class AdminLoginPage implements OnInit {
         this.loading = false;
       },
       (error: unknown) => {
-        console.log('Error signing in', error);
+        console.log('Error signing in', failureText(error));
         this.errorMesult = { message: error instanceof Error ? error.message : String(error) };
         this.loading = false;
       },

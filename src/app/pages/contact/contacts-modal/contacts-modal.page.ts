@@ -5,6 +5,7 @@ import { ContentDocumentsService } from '../../../content/content-documents.serv
 import { CONTENT_PATHS } from '../../../content/content-paths';
 import type { PhoneContactsDocument } from '../../../content/content.models';
 import { DiallerService } from '../../../services/device/dialler.service';
+import { failureText } from '../../../services/failure-text';
 
 @Component({
   selector: 'app-contacts-modal',
@@ -26,7 +27,7 @@ export class ContactsModalPage {
     console.log('number', number);
     this.dialler.call(number, true).then(
       (result) => console.log('Launched dialer!', result),
-      (error: unknown) => console.error('Error launching dialer', error),
+      (error: unknown) => console.error('Error launching dialer', failureText(error)),
     );
   }
 }

@@ -6,6 +6,7 @@ import { dateInStamp } from '../../../content/date-in-stamp';
 import type { MinistrySample } from '../../../content/content.models';
 import { MinistrySamplesService } from '../../../content/ministry-samples.service';
 import { audioWidgetAddress, trustedFrameAddress } from '../../../video/embed-address';
+import { failureText } from '../../../services/failure-text';
 
 /** The sample's two audio playlists; fixed, as the sample is. */
 const SAMPLE_PLAYLISTS = [
@@ -38,6 +39,6 @@ export class AllMinistriesPage {
   onSubmit(): void {
     this.ministry.id = this.samples.newId();
     this.ministry.dateIn = dateInStamp(new Date());
-    this.samples.write({ ...this.ministry }).catch((error: unknown) => console.error('Adding the ministry sample failed', error));
+    this.samples.write({ ...this.ministry }).catch((error: unknown) => console.error('Adding the ministry sample failed', failureText(error)));
   }
 }

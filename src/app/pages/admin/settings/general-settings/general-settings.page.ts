@@ -8,6 +8,7 @@ import { CONTENT_PATHS } from '../../../../content/content-paths';
 import type { GeneralSettings, GeneralSettingsGroup } from '../../../../content/content.models';
 import { localTimeParts } from '../../../../content/local-time-parts';
 import { SETTINGS_GROUPS } from './general-settings.groups';
+import { failureText } from '../../../../services/failure-text';
 
 type GroupForm = FormGroup<Record<string, FormControl<string>>>;
 type GroupValues = Record<string, unknown>;
@@ -66,7 +67,7 @@ export class GeneralSettingsPage implements OnInit {
       await this.content.replaceField(CONTENT_PATHS.generalSettings, group, written);
       this.validatingForms[group] = this.groupForm(group, written);
     } catch (error) {
-      console.error('Updating the settings failed', error);
+      console.error('Updating the settings failed', failureText(error));
     }
   }
 
