@@ -1,7 +1,4 @@
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './e2e/support/addresses';
@@ -36,7 +33,9 @@ export default defineConfig({
     { name: 'general-settings', testMatch: GENERAL_SETTINGS_SUITES, workers: 1 },
   ],
   webServer: {
-    command: 'node --import tsx server/src/main.ts',
+    command: 'node --import tsx e2e/support/test-backend.ts',
+    // The backend removes its database folder when it is asked to stop, not when it is killed.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
     url: `${membersUrl}/home`,
     reuseExistingServer: false,
     timeout: 60_000,
@@ -44,7 +43,6 @@ export default defineConfig({
       HOST: '127.0.0.1',
       PORT: String(port),
       ADMIN_PORT: String(adminPort),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'church-e2e-')),
       ADMIN_EMAIL: E2E_ADMIN.email,
       ADMIN_PASSWORD: E2E_ADMIN.password,
       APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/members/browser',

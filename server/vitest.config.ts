@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'integration/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['server/test/support/temp-root.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -6,8 +6,9 @@ import { RawClient } from './raw-client';
 
 export const TEST_ADMIN = { email: 'admin@example.org', password: 'test-only-password-1' };
 
+/** A folder of this test run's own; the run's root and all below it go when the run ends. */
 export function freshDataDir(): string {
-  return mkdtempSync(join(tmpdir(), 'church-server-test-'));
+  return mkdtempSync(join(process.env['CHURCH_TEST_ROOT'] ?? tmpdir(), 'church-server-test-'));
 }
 
 export function startTestServer(dataDir = freshDataDir()): Promise<RunningServer> {

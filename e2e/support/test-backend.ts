@@ -1,0 +1,25 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { settingsFromEnvironment } from '../../server/src/settings';
+import { startServer } from '../../server/src/start-server';
+
+/** The local backend of one end-to-end run, on a database folder of its own that goes when the run ends. */
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'church-e2e-'));
+  const server = await startServer(settingsFromEnvironment({ ...process.env, DATA_DIR: dataDir }));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () =>
+      void server.close().finally(() => {
+        rmSync(dataDir, { recursive: true, force: true });
+        process.exit(0);
+      }),
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('The end-to-end backend could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
