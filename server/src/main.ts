@@ -1,10 +1,10 @@
 import { settingsFromEnvironment } from './settings';
 import { startServer } from './start-server';
+import { startupLines } from './startup-lines';
 
 async function main(): Promise<void> {
   const server = await startServer(settingsFromEnvironment(process.env));
-  console.log(`Members' app: ${server.url}`);
-  console.log(`Administrators' app: ${server.adminUrl}`);
+  for (const line of startupLines(server)) console.log(line);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void server.close().then(() => process.exit(0)));
   }

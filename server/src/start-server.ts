@@ -19,6 +19,8 @@ export interface RunningServer {
   adminPort: number;
   url: string;
   adminUrl: string;
+  /** False until an administrator account exists: nobody can sign in yet. */
+  hasAdministrator: boolean;
   close(): Promise<void>;
 }
 
@@ -63,6 +65,7 @@ export async function startServer(given: Partial<ServerSettings>): Promise<Runni
     adminPort,
     url: origin(port),
     adminUrl: origin(adminPort),
+    hasAdministrator: accounts.hasAnyAccount(),
     async close() {
       for (const socket of sockets.clients) socket.terminate();
       await Promise.all([closeServer(membersServer), closeServer(adminServer)]);

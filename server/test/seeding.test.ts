@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { GENERAL_SETTINGS } from '../src/seed/admin-settings';
 import { MINISTRY_DOC_ID, MINISTRY_TOPICS } from '../src/seed/ministry-topics';
 import { SEED_DOCUMENTS } from '../src/seed/seed-database';
+import { startServer } from '../src/start-server';
+import { startupLines } from '../src/startup-lines';
 import { RawClient } from './support/raw-client';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
@@ -35,5 +37,22 @@ describe('seeding', () => {
     expect(await read(member, 'AdminSettings/GeneralSettings')).toEqual({ ...GENERAL_SETTINGS, media });
     member.close();
     await second.close();
+  });
+});
+
+describe('a first start', () => {
+  it('tells how to add an administrator while the database has none, and only then', async () => {
+    const dataDir = freshDataDir();
+    const empty = await startServer({ port: 0, adminPort: 0, dataDir, appDir: dataDir, adminAppDir: dataDir });
+    expect(startupLines(empty)).toEqual([
+      `Members' app: ${empty.url}`,
+      `Administrators' app: ${empty.adminUrl}`,
+      'No administrator account yet. Add one with:  npm run admin -- add someone@example.org',
+    ]);
+    await empty.close();
+
+    const withAdmin = await startTestServer(dataDir);
+    expect(startupLines(withAdmin)).toHaveLength(2);
+    await withAdmin.close();
   });
 });

@@ -56,6 +56,10 @@ export class AccountStore {
     });
   }
 
+  hasAnyAccount(): boolean {
+    return this.db.prepare('SELECT 1 FROM accounts LIMIT 1').get() !== undefined;
+  }
+
   hasAccount(email: string): boolean {
     return this.findAccount(normaliseEmail(email)) !== undefined;
   }
