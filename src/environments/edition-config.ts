@@ -101,6 +101,8 @@ export interface EditionConfig {
   branchTowns: [string, string, string, string, string, string];
   /** A short name with initial capitals; titles are built from it. */
   displayName: string;
+  /** The phone app's id in the app stores, in reverse-domain form; the phone bridge's configuration repeats it. */
+  nativeAppId: string;
   homeCards: HomeCard[];
   editionImages: EditionImages;
   themeColors: Record<ThemeColorName, ThemeColor>;

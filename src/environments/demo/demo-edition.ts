@@ -47,6 +47,7 @@ export const demoEdition: Omit<EditionConfig, 'appPages'> = {
   churchBranches: demoChurchBranches,
   branchTowns: ['Town One', 'Town Two', 'Town Three', 'Town Four', 'Town Five', 'Town Six'],
   displayName,
+  nativeAppId: 'org.example.demochurchtv',
   homeCards,
   editionImages: {
     menuHeader: 'menu.jpg',
