@@ -17,6 +17,9 @@ export class RawClient {
   private waiters: Waiter[] = [];
 
   private constructor(private readonly socket: WebSocket) {
+    // A server killed hard may reset the connection; unheard, that error would end the whole test run.
+    // The close that follows it is what tests look at.
+    socket.on('error', () => undefined);
     socket.on('message', (raw) => {
       const message = JSON.parse(raw.toString()) as ServerMessage;
       this.received.push(message);
