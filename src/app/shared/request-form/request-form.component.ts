@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 
-import { dateInStamp } from '../../requests/date-in';
+import { dateInStamp } from '../../content/date-in-stamp';
 import { RequestSenderService, type RequestCollectionHandle } from '../../requests/request-sender.service';
 import { type CountryPickerValue, pickedCountryName } from '../country-picker/country-picker.component';
 import { type ButtonLook, type FormSlot, type SendButtonPair, type RequestFormConfig, isControlField } from './request-form.config';
