@@ -11,18 +11,22 @@ const KILL_AFTER_ACKS = 150;
 
 let child: ChildProcess | undefined;
 
-async function startServerProcess(dataDir: string): Promise<string> {
+function startServerProcess(dataDir: string): Promise<string> {
   child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../src/main.ts', import.meta.url))], {
     env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // The server goes on printing after its address, so its output is read to the end: a pipe left
+  // unread would fail the server's next line with EPIPE.
   let output = '';
-  for await (const chunk of child.stdout!) {
-    output += String(chunk);
-    const address = /Members' app: (\S+)/.exec(output);
-    if (address) return address[1];
-  }
-  throw new Error(`The server process ended before it printed its address: ${output}`);
+  return new Promise((resolve, reject) => {
+    child!.stdout!.on('data', (chunk) => {
+      output += String(chunk);
+      const address = /Members' app: (\S+)/.exec(output);
+      if (address) resolve(address[1]);
+    });
+    child!.once('exit', () => reject(new Error(`The server process ended before it printed its address: ${output}`)));
+  });
 }
 
 async function killHard(): Promise<void> {
