@@ -30,6 +30,12 @@ export type Request =
   /** Answered with a plain ok; lets the app notice a connection that died without closing. */
   | { id: number; op: 'ping' };
 
+/** Omit applied to each member of a union, so that the members stay told apart by their `op` or `type`. */
+export type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+/** A request before its sender gives it an id. */
+export type RequestBody = DistributiveOmit<Request, 'id'>;
+
 export interface WireError {
   code: BackendErrorCode;
   message: string;

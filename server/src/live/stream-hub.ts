@@ -1,8 +1,6 @@
-import type { StreamEvent } from '../../../contract/wire-protocol';
+import type { DistributiveOmit, StreamEvent } from '../../../contract/wire-protocol';
 import type { DocumentChange } from '../storage/document-store';
 import { hasOrderField } from './ordering';
-
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** Sends one event of one stream; the connection adds the stream's id. */
 export type StreamPush = (event: DistributiveOmit<StreamEvent, 'stream'>) => void;

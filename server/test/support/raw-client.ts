@@ -1,9 +1,8 @@
 import WebSocket from 'ws';
-import type { Reply, Request, ServerMessage, StreamEvent } from '../../../contract/wire-protocol';
+import type { Reply, RequestBody, ServerMessage, StreamEvent } from '../../../contract/wire-protocol';
 import { WIRE_PATH } from '../../../contract/wire-protocol';
 
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
-export type RequestBody = DistributiveOmit<Request, 'id'>;
+export type { RequestBody };
 
 interface Waiter {
   matches: (message: ServerMessage) => boolean;

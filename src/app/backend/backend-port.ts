@@ -84,6 +84,12 @@ export abstract class BackendPort {
 
   abstract signOut(): Promise<void>;
 
-  /** Resolves once a kept sign-in has been restored after a start: the signed-in user, or null. */
+  /**
+   * Resolves once a kept sign-in has been restored after a start: the signed-in user, or null. Without a
+   * connection a kept sign-in answers for itself; the backend checks it when the connection returns.
+   */
   abstract currentUser(): Promise<SignedInUser | null>;
+
+  /** Fires when the backend ends the signed-in session on its own (revoked or expired), not on a sign-out here. */
+  abstract sessionEnded(): Observable<void>;
 }

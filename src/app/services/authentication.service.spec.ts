@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { Subject } from 'rxjs';
+
 import { BackendPort, SignedInUser } from '../backend/backend-port';
 import { ADMIN_MARKER_KEY, AuthenticationService, isAdminMarker } from './authentication.service';
 import { DeviceStorageService } from './device/device-storage.service';
@@ -20,14 +22,27 @@ class FakeStorage {
   });
 }
 
-function setUp(options: { marker?: string; user?: SignedInUser | null } = {}) {
+/** The router state's chain from the root to the screen shown, guarded or not. */
+const admin: SignedInUser = { uid: 'admin-1', email: 'admin@example.org' };
+
+function routeOf(guarded: boolean) {
+  return { routeConfig: null, firstChild: { routeConfig: { canActivate: guarded ? [class {}] : [] }, firstChild: null } };
+}
+
+function setUp(options: { marker?: string; user?: SignedInUser | null; guarded?: boolean } = {}) {
   const storage = new FakeStorage();
   if (options.marker !== undefined) storage.values.set(ADMIN_MARKER_KEY, options.marker);
+  const ended = new Subject<void>();
   const backend = {
     currentUser: vi.fn(async () => options.user ?? null),
+    signIn: vi.fn(async (email: string): Promise<SignedInUser> => {
+      if (email !== admin.email) throw new Error('Unknown address.');
+      return admin;
+    }),
     signOut: vi.fn(async () => undefined),
+    sessionEnded: () => ended,
   };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = { navigate: vi.fn(async () => true), routerState: { snapshot: { root: routeOf(options.guarded ?? false) } } };
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceStorageService, useValue: storage },
@@ -37,10 +52,9 @@ function setUp(options: { marker?: string; user?: SignedInUser | null } = {}) {
     ],
   });
   const service = TestBed.inject(AuthenticationService);
-  return { service, storage, backend, router };
+  return { service, storage, backend, router, ended };
 }
 
-const admin: SignedInUser = { uid: 'admin-1', email: 'admin@example.org' };
 
 describe('isAdminMarker', () => {
   it.each([
@@ -125,5 +139,34 @@ describe('AuthenticationService', () => {
     expect(backend.signOut).toHaveBeenCalled();
     expect(router.navigate).not.toHaveBeenCalled();
     expect(service.authState.value).toBe(true);
+  });
+
+  it('signs in with the backend first, and keeps the marker only once it has accepted', async () => {
+    const { service, storage, router } = setUp();
+    await expect(service.signIn('someone@example.org', 'wrong')).rejects.toThrow('Unknown address.');
+    expect(storage.values.size).toBe(0);
+
+    await service.signIn(admin.email!, 'right');
+    await vi.waitFor(() => expect(router.navigate).toHaveBeenCalledWith(['admin']));
+    expect(storage.values.get(ADMIN_MARKER_KEY)).toBe('true');
+  });
+
+  it.each([
+    [true, [[['admin-login']]]],
+    [false, []],
+  ])('when the backend ends the session (on a guarded screen: %s), drops the marker and the state', async (guarded, navigations) => {
+    const { service, storage, router, ended } = setUp({ marker: 'true', user: admin, guarded });
+    await service.markerRead;
+    ended.next();
+    expect(service.authState.value).toBe(false);
+    await vi.waitFor(() => expect(storage.values.has(ADMIN_MARKER_KEY)).toBe(false));
+    expect(router.navigate.mock.calls).toEqual(navigations);
+  });
+
+  it('ignores a session end while signed out', async () => {
+    const { service, router, ended } = setUp({ guarded: true });
+    await service.markerRead;
+    ended.next();
+    expect(router.navigate).not.toHaveBeenCalled();
   });
 });

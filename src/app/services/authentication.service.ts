@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { BehaviorSubject, EMPTY, catchError, switchMap } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
 import { DeviceStorageService } from './device/device-storage.service';
@@ -30,6 +30,18 @@ export class AuthenticationService {
     .ready()
     .then(() => this.ifLoggedIn());
 
+  constructor() {
+    this.authState
+      .pipe(switchMap((signedIn) => (signedIn ? this.endedSessions() : EMPTY)))
+      .subscribe(() => this.sessionEndedByBackend());
+  }
+
+  /** Signs the administrator in with the backend, then keeps the marker and opens the dashboard. */
+  async signIn(email: string, password: string): Promise<void> {
+    await this.backend.signIn(email, password);
+    this.login();
+  }
+
   ifLoggedIn(): Promise<void> {
     return this.hasMarker().then(
       (present) => {
@@ -44,7 +56,7 @@ export class AuthenticationService {
       () => {
         // The state changes in the same step as the navigation request, before the guard of `admin` runs.
         this.authState.next(true);
-        void this.router.navigate(['admin']);
+        this.navigate('admin');
       },
       (error) => console.error('Writing the administrator marker failed', failureText(error)),
     );
@@ -54,7 +66,7 @@ export class AuthenticationService {
     this.backend.signOut().catch((error) => console.error('Signing out of the backend failed', failureText(error)));
     this.storage.remove(ADMIN_MARKER_KEY).then(
       () => {
-        void this.router.navigate(['admin-login']);
+        this.navigate('admin-login');
         this.authState.next(false);
       },
       (error) => console.error('Removing the administrator marker failed', failureText(error)),
@@ -75,6 +87,33 @@ export class AuthenticationService {
         this.authState.next(user !== null);
       })
       .catch((error) => console.error('Checking the administrator sign-in failed', failureText(error)));
+  }
+
+  private endedSessions() {
+    return this.backend.sessionEnded().pipe(
+      catchError((error: unknown) => {
+        console.error('Following the backend session failed', error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** A revoked or expired session: an administrator screen that is open goes back to the sign-in screen. */
+  private sessionEndedByBackend(): void {
+    if (this.onGuardedScreen()) this.navigate('admin-login');
+    this.authState.next(false);
+    this.storage.remove(ADMIN_MARKER_KEY).catch((error) => console.error('Removing the administrator marker failed', error));
+  }
+
+  private onGuardedScreen(): boolean {
+    for (let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root; route; route = route.firstChild) {
+      if (route.routeConfig?.canActivate?.length) return true;
+    }
+    return false;
+  }
+
+  private navigate(path: string): void {
+    this.router.navigate([path]).catch((error: unknown) => console.error(`Opening ${path} failed`, error));
   }
 
   private async hasMarker(): Promise<boolean> {

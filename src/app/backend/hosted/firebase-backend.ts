@@ -3,6 +3,7 @@ import {
   browserLocalPersistence,
   indexedDBLocalPersistence,
   initializeAuth,
+  onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
@@ -54,6 +55,7 @@ async function mappingErrors<T>(operation: () => Promise<T>): Promise<T> {
 export class FirebaseBackend extends BackendPort {
   private readonly db: Firestore;
   private readonly auth: Auth;
+  private signingOut = false;
 
   constructor(config: BackendConfig) {
     super();
@@ -122,7 +124,19 @@ export class FirebaseBackend extends BackendPort {
   }
 
   signOut(): Promise<void> {
-    return mappingErrors(() => signOut(this.auth));
+    this.signingOut = true;
+    return mappingErrors(() => signOut(this.auth)).finally(() => (this.signingOut = false));
+  }
+
+  /** The SDK reports every change of its user; one lost without a sign-out here was ended by the backend. */
+  sessionEnded(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      let signedIn = this.auth.currentUser !== null;
+      return onAuthStateChanged(this.auth, (user) => {
+        if (signedIn && user === null && !this.signingOut) subscriber.next();
+        signedIn = user !== null;
+      });
+    });
   }
 
   async currentUser(): Promise<SignedInUser | null> {

@@ -66,6 +66,13 @@ export class HostedBackendAdapter extends BackendPort {
     return this.call((backend) => backend.currentUser());
   }
 
+  sessionEnded(): Observable<void> {
+    return defer(() => this.sdk()).pipe(
+      switchMap((backend) => backend.sessionEnded()),
+      deliverInZone(this.zone),
+    );
+  }
+
   private call<T>(operation: (backend: FirebaseBackend) => Promise<T>): Promise<T> {
     const work = this.sdk().then((backend) => this.zone.runOutsideAngular(() => operation(backend)));
     return settleInZone(this.zone, work);

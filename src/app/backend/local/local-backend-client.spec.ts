@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import { MemoryTokenStore } from './token-store';
+import type { Heartbeat } from './wire-connection';
 import type { ServerFrame } from '../../../../contract/wire-protocol';
 
 type Sent = Record<string, unknown> & { id: number; op: string };
@@ -53,13 +54,26 @@ async function latestSocket(count: number): Promise<FakeSocket> {
   });
 }
 
-function newClient(tokens = new MemoryTokenStore()): LocalBackendClient {
+function newClient(tokens = new MemoryTokenStore(), heartbeat?: Heartbeat): LocalBackendClient {
   return new LocalBackendClient({
     address: 'ws://backend.test/ws',
     WebSocket: FakeSocket,
     tokens,
     reconnectDelay: { firstMs: 1, maxMs: 1 },
+    heartbeat,
   });
+}
+
+const KEPT_USER = { uid: 'u1', email: 'a@example.org' };
+
+async function keptSession(): Promise<MemoryTokenStore> {
+  const tokens = new MemoryTokenStore();
+  await tokens.set('kept-token', KEPT_USER);
+  return tokens;
+}
+
+function sentOps(socket: FakeSocket): string[] {
+  return socket.sent.map((sent) => sent.op);
 }
 
 describe('LocalBackendClient', () => {
@@ -233,5 +247,95 @@ describe('LocalBackendClient', () => {
     await signedOut;
     await expect(tokens.get()).resolves.toBeNull();
     await expect(client.currentUser()).resolves.toBeNull();
+  });
+
+  describe('without a connection', () => {
+    it('answers who is signed in from the kept session, and checks it once the connection returns', async () => {
+      const tokens = await keptSession();
+      client = newClient(tokens);
+      const ended: unknown[] = [];
+      client.sessionEnded().subscribe(() => ended.push('ended'));
+      (await latestSocket(1)).close();
+      await expect(client.currentUser()).resolves.toEqual(KEPT_USER);
+
+      const second = await latestSocket(2);
+      second.open();
+      const resume = await second.nextSent('resume');
+      expect(resume['token']).toBe('kept-token');
+      second.deliver({ id: resume.id, ok: false, error: { code: 'unauthenticated', message: 'Session ended.' } });
+
+      await vi.waitFor(() => expect(ended).toEqual(['ended']));
+      await expect(client.currentUser()).resolves.toBeNull();
+      await expect(tokens.get()).resolves.toBeNull();
+    });
+
+    it('sends a sign-out made offline when the connection returns', async () => {
+      const tokens = await keptSession();
+      client = newClient(tokens);
+      (await latestSocket(1)).close();
+      await client.signOut();
+      await expect(tokens.get()).resolves.toBeNull();
+      await expect(client.currentUser()).resolves.toBeNull();
+
+      const second = await latestSocket(2);
+      second.open();
+      const resume = await second.nextSent('resume');
+      expect(resume['token']).toBe('kept-token');
+      second.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+      const signOut = await second.nextSent('signOut');
+      second.deliver({ id: signOut.id, ok: true });
+      const written = client.delete('ChatWithUs/abc');
+      await second.nextSent('delete');
+      expect(sentOps(second)).toEqual(['resume', 'signOut', 'delete']);
+      second.close();
+      await expect(written).rejects.toMatchObject({ code: 'unavailable' });
+
+      const third = await latestSocket(3);
+      third.open();
+      const again = client.set('ChatWithUs/abc', {});
+      await third.nextSent('set');
+      expect(sentOps(third)).toEqual(['set']);
+      void again.catch(() => undefined);
+    });
+  });
+
+  it('ends the session when a stream is refused as unauthenticated while signed in', async () => {
+    const tokens = await keptSession();
+    client = newClient(tokens);
+    const ended: unknown[] = [];
+    client.sessionEnded().subscribe(() => ended.push('ended'));
+    const socket = await latestSocket(1);
+    socket.open();
+    const resume = await socket.nextSent('resume');
+    socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+
+    const failing = firstValueFrom(client.collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' }));
+    const listen = await socket.nextSent('listenCollection');
+    socket.deliver({ stream: listen.id, type: 'error', error: { code: 'unauthenticated', message: 'Session ended.' } });
+
+    await expect(failing).rejects.toMatchObject({ code: 'unauthenticated' });
+    await vi.waitFor(() => expect(ended).toEqual(['ended']));
+    await expect(client.currentUser()).resolves.toBeNull();
+    await expect(tokens.get()).resolves.toBeNull();
+  });
+
+  it('pings a quiet connection, and replaces one that stays silent, its streams opened again', async () => {
+    client = newClient(new MemoryTokenStore(), { quietMs: 20, answerMs: 40 });
+    const subscription = client.document('AdminSettings/aboutPage').subscribe();
+    const first = await latestSocket(1);
+    first.open();
+    await first.nextSent('listenDocument');
+
+    const ping = await first.nextSent('ping');
+    first.deliver({ id: ping.id, ok: true });
+    await vi.waitFor(() => {
+      if (first.sent.filter((sent) => sent.op === 'ping').length < 2) throw new Error('no second ping yet');
+    });
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    const second = await latestSocket(2);
+    second.open();
+    await second.nextSent('listenDocument');
+    subscription.unsubscribe();
   });
 });

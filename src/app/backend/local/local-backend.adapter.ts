@@ -10,6 +10,8 @@ import { WIRE_PATH } from '../../../../contract/wire-protocol';
 
 const SESSION_TOKEN_KEY = 'BackendSession';
 
+const SESSION_USER_KEY = 'BackendSessionUser';
+
 class DeviceTokenStore implements TokenStore {
   constructor(private readonly storage: DeviceStorageService) {}
 
@@ -17,12 +19,27 @@ class DeviceTokenStore implements TokenStore {
     return this.storage.get(SESSION_TOKEN_KEY);
   }
 
-  set(token: string): Promise<void> {
-    return this.storage.set(SESSION_TOKEN_KEY, token);
+  /** A token kept by an earlier version has no user beside it: the backend's answer is then awaited. */
+  async getUser(): Promise<SignedInUser | null> {
+    const kept = await this.storage.get(SESSION_USER_KEY);
+    if (kept === null) return null;
+    try {
+      const user = JSON.parse(kept) as Partial<SignedInUser>;
+      return typeof user.uid === 'string' ? { uid: user.uid, email: typeof user.email === 'string' ? user.email : null } : null;
+    } catch {
+      return null;
+    }
   }
 
-  remove(): Promise<void> {
-    return this.storage.remove(SESSION_TOKEN_KEY);
+  async set(token: string, user?: SignedInUser): Promise<void> {
+    await this.storage.set(SESSION_TOKEN_KEY, token);
+    if (user) await this.storage.set(SESSION_USER_KEY, JSON.stringify(user));
+    else await this.storage.remove(SESSION_USER_KEY);
+  }
+
+  async remove(): Promise<void> {
+    await this.storage.remove(SESSION_TOKEN_KEY);
+    await this.storage.remove(SESSION_USER_KEY);
   }
 }
 
@@ -78,5 +95,9 @@ export class LocalBackendAdapter extends BackendPort {
 
   currentUser(): Promise<SignedInUser | null> {
     return settleInZone(this.zone, this.client.currentUser());
+  }
+
+  sessionEnded(): Observable<void> {
+    return this.client.sessionEnded().pipe(deliverInZone(this.zone));
   }
 }

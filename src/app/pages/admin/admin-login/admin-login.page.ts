@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, FormControl, Validators } from '@angular/forms';
 
-import { BackendPort } from '../../../backend/backend-port';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { failureText } from '../../../services/failure-text';
 
@@ -18,7 +17,6 @@ interface SignInForm {
 })
 export class AdminLoginPage implements OnInit {
   private readonly formBuilder = inject(FormBuilder).nonNullable;
-  private readonly backend = inject(BackendPort);
   private readonly authentication = inject(AuthenticationService);
 
   newUserForm!: FormGroup<SignInForm>;
@@ -40,9 +38,8 @@ export class AdminLoginPage implements OnInit {
   loginUser(): void {
     const { email, password } = this.newUserForm.getRawValue();
     this.loading = true;
-    this.backend.signIn(email, password).then(
+    this.authentication.signIn(email, password).then(
       () => {
-        this.authentication.login();
         this.loading = false;
       },
       (error: unknown) => {
