@@ -1,10 +1,11 @@
 import type { DocumentData } from '../storage/document-values';
-import { localTimeParts } from './local-time-parts';
+import { localTimeParts } from '../../../contract/local-time-parts';
 
 /** Made-up demo content: no real church, person, number or account. */
 
-const entryAdded = (at: string) => localTimeParts('topicStartDate', at);
-const groupWritten = (at: string) => localTimeParts('startDate', at);
+/** A local time written without an offset, as the phones stamp theirs. */
+const entryAdded = (at: string) => localTimeParts('topicStartDate', new Date(at));
+const groupWritten = (at: string) => localTimeParts('startDate', new Date(at));
 
 export const GENERAL_SETTINGS: DocumentData = {
   media: {

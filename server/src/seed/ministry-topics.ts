@@ -1,5 +1,5 @@
 import type { DocumentData } from '../storage/document-values';
-import { localTimeParts } from './local-time-parts';
+import { localTimeParts } from '../../../contract/local-time-parts';
 
 /** The demo edition's topics document; the sample writes of members must never land on it. */
 export const MINISTRY_DOC_ID = 'DemoMinistryTopics01';
@@ -11,21 +11,21 @@ export const MINISTRY_TOPICS: DocumentData = {
       topicTitleEng: 'Faith',
       id: 'PLdemoMinistryFaith001',
       description: 'Teachings on faith for every day.',
-      ...localTimeParts('topicStartDate', '2024-01-12T18:00:00'),
+      ...localTimeParts('topicStartDate', new Date('2024-01-12T18:00:00')),
     },
     {
       topicTitle: 'ጸሎት',
       topicTitleEng: 'Prayer',
       id: 'PLdemoMinistryPrayer02',
       description: 'How and why we pray together.',
-      ...localTimeParts('topicStartDate', '2024-01-12T18:01:00'),
+      ...localTimeParts('topicStartDate', new Date('2024-01-12T18:01:00')),
     },
     {
       topicTitle: 'ወጣቶች',
       topicTitleEng: 'Youth',
       id: 'PLdemoMinistryYouth003',
       description: null,
-      ...localTimeParts('topicStartDate', '2024-01-12T18:02:00'),
+      ...localTimeParts('topicStartDate', new Date('2024-01-12T18:02:00')),
     },
   ],
 };

@@ -1,12 +1,7 @@
+import type { LocalTimeParts } from '../../../contract/local-time-parts';
 import type { BackendConfig } from '../../environments/edition-config';
 
 /** Stored shapes of the church's content documents, as the settings screens write them and the public screens read them. */
-
-/** Six numbers of the phone's local clock stored under a prefix, such as `topicStartDateYear`. */
-export type LocalTimeParts<Prefix extends string> = Record<
-  `${Prefix}${'Year' | 'Month' | 'Date' | 'Hours' | 'Minutes' | 'Seconds'}`,
-  number
->;
 
 /** When a settings list entry was added. */
 export type TopicStartDate = LocalTimeParts<'topicStartDate'>;

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { displayText } from '../../content/display-text';
 import { ContentDocumentsService } from '../../content/content-documents.service';
-import { localTimeParts } from '../../content/local-time-parts';
+import { localTimeParts } from '../../../../contract/local-time-parts';
 import { panelLines } from './panel-lines';
 import type { EditorEntry, SettingsArrayEditorConfig, ShownLine } from './settings-array-editor.config';
 import { failureText } from '../../services/failure-text';

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { NativeVideoPlayerService } from '../../services/device/native-video-player.service';
@@ -23,6 +24,7 @@ export class VideoPlayerStore {
   constructor() {
     inject(VideoDataService)
       .playlistVideos(this.playlistId)
+      .pipe(takeUntilDestroyed())
       .subscribe((entries) => this.list.store(entries));
   }
 

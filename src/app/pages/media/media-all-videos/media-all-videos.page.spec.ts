@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { MediaAllVideosPage } from './media-all-videos.page';
 
 function start() {
-  const navigate = vi.fn();
+  const navigate = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Router, useValue: { navigate } }],
   });

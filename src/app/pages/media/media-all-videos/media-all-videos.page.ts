@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
+import { openRoute } from '../../../shared/navigation/open-route';
 import { VideoDataService } from '../../../video/video-data.service';
 import { VideoListState } from '../../../video/video-list-state';
 import type { VideoEntry } from '../../../video/video-types';
@@ -14,22 +16,29 @@ import type { VideoEntry } from '../../../video/video-types';
 export class MediaAllVideosPage {
   private readonly videoData = inject(VideoDataService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly list = new VideoListState<VideoEntry>(2);
   PlaylistID = '';
 
   constructor() {
-    this.videoData.uploadsPlaylistId().subscribe((uploads) => {
-      this.PlaylistID = uploads;
-      this.openPlaylist(uploads);
-    });
+    this.videoData
+      .uploadsPlaylistId()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((uploads) => {
+        this.PlaylistID = uploads;
+        this.openPlaylist(uploads);
+      });
   }
 
   openPlaylist(playlistId: string): void {
-    this.videoData.playlistVideos(playlistId).subscribe((entries) => this.list.store(entries));
+    this.videoData
+      .playlistVideos(playlistId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((entries) => this.list.store(entries));
   }
 
   openVideo(entry: VideoEntry): void {
-    this.router.navigate(['/media-all-videos-player', this.PlaylistID, entry.videoId]);
+    openRoute(this.router, ['/media-all-videos-player', this.PlaylistID, entry.videoId]);
   }
 }

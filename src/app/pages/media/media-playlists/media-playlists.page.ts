@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
+import { openRoute } from '../../../shared/navigation/open-route';
 import { VideoDataService } from '../../../video/video-data.service';
 import { VideoListState } from '../../../video/video-list-state';
 import type { PlaylistEntry } from '../../../video/video-types';
@@ -21,10 +23,11 @@ export class MediaPlaylistsPage {
   constructor() {
     inject(VideoDataService)
       .channelPlaylists()
+      .pipe(takeUntilDestroyed())
       .subscribe((entries) => this.list.store(entries));
   }
 
   openPlaylist(entry: PlaylistEntry): void {
-    this.router.navigate(['/playlist-videos', entry.playlistId]);
+    openRoute(this.router, ['/playlist-videos', entry.playlistId]);
   }
 }

@@ -1,9 +1,11 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { VideoDataService } from '../../../video/video-data.service';
 import { VideoListState } from '../../../video/video-list-state';
 import type { VideoEntry } from '../../../video/video-types';
+import { openRoute } from '../../../shared/navigation/open-route';
 import { ministryPlayerCommands } from '../ministry-topics/topic-links';
 
 @Component({
@@ -26,10 +28,11 @@ export class MinistryTopicPlayerPage {
   constructor() {
     inject(VideoDataService)
       .playlistVideos(this.PlaylistID)
+      .pipe(takeUntilDestroyed())
       .subscribe((entries) => this.list.store(entries));
   }
 
   openVideo(video: VideoEntry): void {
-    void this.router.navigate(ministryPlayerCommands(this.PlaylistID, video.videoId, this.topicTitle));
+    openRoute(this.router, ministryPlayerCommands(this.PlaylistID, video.videoId, this.topicTitle));
   }
 }

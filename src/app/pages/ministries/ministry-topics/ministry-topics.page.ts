@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { ContentDocumentsService } from '../../../content/content-documents.service';
 import { CONTENT_PATHS } from '../../../content/content-paths';
 import type { MinistriesData, MinistryTopic } from '../../../content/content.models';
+import { openRoute } from '../../../shared/navigation/open-route';
 import { topicPlayerCommands } from './topic-links';
 
 @Component({
@@ -25,6 +26,6 @@ export class MinistryTopicsPage {
   }
 
   openTopic(topic: MinistryTopic): void {
-    void this.router.navigate(topicPlayerCommands(topic));
+    openRoute(this.router, topicPlayerCommands(topic));
   }
 }

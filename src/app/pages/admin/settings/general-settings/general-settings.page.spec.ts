@@ -22,7 +22,6 @@ function setUp() {
   TestBed.overrideComponent(GeneralSettingsPage, { set: { template: '' } });
   const page = TestBed.createComponent(GeneralSettingsPage).componentInstance;
   page.ngOnInit();
-  page.GeneralSettings.subscribe();
   document.next(STORED);
   return { page, document, writes };
 }

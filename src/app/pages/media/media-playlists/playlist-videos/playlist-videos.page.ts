@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
+import { openRoute } from '../../../../shared/navigation/open-route';
 import { VideoDataService } from '../../../../video/video-data.service';
 import { VideoListState } from '../../../../video/video-list-state';
 import type { VideoEntry } from '../../../../video/video-types';
@@ -19,10 +21,11 @@ export class PlaylistVideosPage {
   constructor() {
     inject(VideoDataService)
       .playlistVideos(this.PlaylistID)
+      .pipe(takeUntilDestroyed())
       .subscribe((entries) => this.list.store(entries));
   }
 
   openVideo(entry: VideoEntry): void {
-    this.router.navigate(['/playlist-video-player', this.PlaylistID, entry.videoId]);
+    openRoute(this.router, ['/playlist-video-player', this.PlaylistID, entry.videoId]);
   }
 }

@@ -1,0 +1,20 @@
+/** Six numbers of a local clock stored under a field prefix, such as `topicStartDateYear`. */
+export type LocalTimeParts<Prefix extends string> = Record<
+  `${Prefix}${'Year' | 'Month' | 'Date' | 'Hours' | 'Minutes' | 'Seconds'}`,
+  number
+>;
+
+/**
+ * One reading of the local clock, unpadded, under the given field prefix. The app stamps what it writes
+ * with it; the demo seed stamps its made-up entries the same way.
+ */
+export function localTimeParts<Prefix extends string>(prefix: Prefix, at: Date = new Date()): LocalTimeParts<Prefix> {
+  return {
+    [`${prefix}Year`]: at.getFullYear(),
+    [`${prefix}Month`]: at.getMonth() + 1,
+    [`${prefix}Date`]: at.getDate(),
+    [`${prefix}Hours`]: at.getHours(),
+    [`${prefix}Minutes`]: at.getMinutes(),
+    [`${prefix}Seconds`]: at.getSeconds(),
+  } as LocalTimeParts<Prefix>;
+}
