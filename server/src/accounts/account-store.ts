@@ -40,15 +40,34 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** Prepared once per store, as the document store does, rather than on every call. */
+function prepareStatements(db: Db) {
+  return {
+    insertAccount: db.prepare<[string, string, Buffer, Buffer]>(
+      'INSERT OR IGNORE INTO accounts (uid, email, salt, password_hash) VALUES (?, ?, ?, ?)',
+    ),
+    findAccount: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?'),
+    findSession: db.prepare<[string, number], { uid: string; email: string }>(
+      `SELECT accounts.uid, accounts.email FROM sessions JOIN accounts ON accounts.uid = sessions.uid
+       WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
+    ),
+    deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+    deleteExpiredSessions: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?'),
+    insertSession: db.prepare<[string, string, number]>('INSERT INTO sessions (token_hash, uid, expires_at) VALUES (?, ?, ?)'),
+  };
+}
+
 export class AccountStore {
   private readonly options: AccountOptions;
   private readonly throttle: SignInThrottle;
+  private readonly statements: ReturnType<typeof prepareStatements>;
 
   constructor(
     private readonly db: Db,
     options: Partial<AccountOptions> = {},
   ) {
     this.options = { ...DEFAULT_OPTIONS, ...options };
+    this.statements = prepareStatements(db);
     this.throttle = new SignInThrottle({
       now: this.options.now,
       maxFailures: this.options.maxFailures,
@@ -72,9 +91,7 @@ export class AccountStore {
     }
     const { salt, hash } = await hashPassword(password);
     const uid = newDocumentId();
-    const added = this.db
-      .prepare('INSERT OR IGNORE INTO accounts (uid, email, salt, password_hash) VALUES (?, ?, ?, ?)')
-      .run(uid, address, salt, hash);
+    const added = this.statements.insertAccount.run(uid, address, salt, hash);
     if (added.changes === 0) throw new WireFailure('already-exists', `An account for ${address} exists already.`);
     return { uid, email: address };
   }
@@ -98,31 +115,24 @@ export class AccountStore {
 
   /** An unknown or expired token is no error: the caller is simply not signed in. */
   resume(token: string): SessionResult | null {
-    const row = this.db
-      .prepare<[string, number], { uid: string; email: string }>(
-        `SELECT accounts.uid, accounts.email FROM sessions JOIN accounts ON accounts.uid = sessions.uid
-         WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
-      )
-      .get(tokenHash(token), this.options.now());
+    const row = this.statements.findSession.get(tokenHash(token), this.options.now());
     return row ? { token, uid: row.uid, email: row.email } : null;
   }
 
   signOut(token: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+    this.statements.deleteSession.run(tokenHash(token));
   }
 
   private findAccount(address: string): AccountRow | undefined {
-    return this.db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?').get(address);
+    return this.statements.findAccount.get(address);
   }
 
   private openSession(account: AccountRow): SessionResult {
     const token = randomBytes(32).toString('base64url');
     const now = this.options.now();
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-      this.db
-        .prepare('INSERT INTO sessions (token_hash, uid, expires_at) VALUES (?, ?, ?)')
-        .run(tokenHash(token), account.uid, now + this.options.sessionLifetimeMs);
+      this.statements.deleteExpiredSessions.run(now);
+      this.statements.insertSession.run(tokenHash(token), account.uid, now + this.options.sessionLifetimeMs);
     })();
     return { token, uid: account.uid, email: account.email };
   }
