@@ -9,6 +9,7 @@ import { BackendError, arrayAdd, arrayRemove, type DocumentData } from '../src/a
 import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
 import { MemoryTokenStore, type TokenStore } from '../src/app/backend/local/token-store';
 import { startServer, type RunningServer } from '../server/src/start-server';
+import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
 
 const ADMIN = { email: 'contract-admin@example.org', password: 'contract-only-password-5d1c' };
 const INBOX = { field: 'lastSeenMessage', direction: 'desc' } as const;
@@ -58,47 +59,10 @@ function watch<T>(stream: Observable<T>) {
   };
 }
 
-function sentAt(instant: number) {
-  const at = new Date(instant);
-  return {
-    messageDateYear: at.getFullYear(),
-    messageDateMonth: at.getMonth() + 1,
-    messageDateDate: at.getDate(),
-    messageDateHours: at.getHours(),
-    messageDateMinutes: at.getMinutes(),
-    messageDateSeconds: at.getSeconds(),
-  };
-}
-
-function chatJoin(id: string, fullName: string, lastSeenMessage: number): DocumentData {
-  const greeting = `You Joined Chat As ${fullName}, Thankyou! `;
-  return {
-    id,
-    title: null,
-    fullName,
-    email: null,
-    phone: '+1 555 0101',
-    country: 'Ethiopia',
-    messages: [{ Message: greeting, ...sentAt(lastSeenMessage), userType: 'admin', id }],
-    lastMessage: greeting,
-    lastSeenMessage,
-    userMsgNotSeen: true,
-  };
-}
-
-function prayerRequest(id: string, dateInTime?: number): DocumentData {
-  return {
-    id,
-    title: 'mr',
-    firstName: 'Contract',
-    lastName: 'Case',
-    email: null,
-    phone: '',
-    prayerRequest: 'For the test',
-    dateIn: '3/7/2020 GC 9:5:3',
-    country: 'Ethiopia',
-    ...(dateInTime !== undefined && { dateInTime }),
-  };
+/** A request from a form whose record carries no order key, so ordered lists leave it out. */
+function undatedPrayerRequest(id: string): DocumentData {
+  const { dateInTime: _, ...record } = prayerRequest(id);
+  return record;
 }
 
 function idsOf(list: DocumentData[], ours: string[]): unknown[] {
@@ -147,7 +111,7 @@ describe('the backend port on the local backend', () => {
     const admin = await signedIn();
     const id = member.newId();
     await member.set(`ChatWithUs/${id}`, chatJoin(id, 'Array Add', 1_000));
-    const reply = { Message: 'Welcome', ...sentAt(2_000), userType: 'admin' };
+    const reply = chatMessage('Welcome', 'admin');
     const sameReplyOtherKeyOrder = Object.fromEntries(Object.entries(reply).reverse());
 
     await admin.update(`ChatWithUs/${id}`, {
@@ -190,10 +154,10 @@ describe('the backend port on the local backend', () => {
     const requests = watch(admin.collection('PrayerRequests', NEWEST_FIRST));
     await requests.until(() => true);
 
-    await member.set(`PrayerRequests/${newer}`, prayerRequest(newer, 2_000));
-    await member.set(`PrayerRequests/${undated}`, prayerRequest(undated));
-    await member.set(`PrayerRequests/${older}`, prayerRequest(older, 1_000));
-    await member.set(`PrayerRequests/${newest}`, prayerRequest(newest, 3_000));
+    await member.set(`PrayerRequests/${newer}`, prayerRequest(newer, { dateInTime: 2_000 }));
+    await member.set(`PrayerRequests/${undated}`, undatedPrayerRequest(undated));
+    await member.set(`PrayerRequests/${older}`, prayerRequest(older, { dateInTime: 1_000 }));
+    await member.set(`PrayerRequests/${newest}`, prayerRequest(newest, { dateInTime: 3_000 }));
 
     const expected = [newest, newer, older];
     await requests.until((list) => idsOf(list, ours).length === 3);
@@ -215,7 +179,7 @@ describe('the backend port on the local backend', () => {
     await inbox.until((list) => idsOf(list, [first, second]).join() === [second, first].join());
 
     await member.update(`ChatWithUs/${first}`, {
-      messages: arrayAdd({ Message: 'Still there?', ...sentAt(30_000), userType: 'mobileAppGuest' }),
+      messages: arrayAdd(chatMessage('Still there?', 'mobileAppGuest')),
       lastMessage: 'Still there?',
       lastSeenMessage: 30_000,
       userMsgNotSeen: true,
@@ -236,7 +200,7 @@ describe('the backend port on the local backend', () => {
     await seenByMember.until((value) => value !== null);
 
     await admin.update(`ChatWithUs/${id}`, {
-      messages: arrayAdd({ Message: 'We pray with you', ...sentAt(2_000), userType: 'admin' }),
+      messages: arrayAdd(chatMessage('We pray with you', 'admin')),
       lastMessage: 'We pray with you',
       lastSeenMessage: 2_000,
       adminMsgNotSeen: true,
@@ -246,7 +210,7 @@ describe('the backend port on the local backend', () => {
     await admin.delete(`ChatWithUs/${id}`);
     await seenByMember.until((value) => value === null);
     const lateSend = member.update(`ChatWithUs/${id}`, {
-      messages: arrayAdd({ Message: 'Hello?', ...sentAt(3_000), userType: 'mobileAppGuest' }),
+      messages: arrayAdd(chatMessage('Hello?', 'mobileAppGuest')),
       lastMessage: 'Hello?',
       lastSeenMessage: 3_000,
       userMsgNotSeen: true,

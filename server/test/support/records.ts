@@ -15,10 +15,10 @@ export function prayerRequest(id: string, extra: DocumentData = {}): DocumentDat
   };
 }
 
-export function chatJoin(id: string, fullName = 'Demo Member'): DocumentData {
+export function chatJoin(id: string, fullName = 'Demo Member', lastSeenMessage = 1709802303000): DocumentData {
   const greeting = `You Joined Chat As ${fullName}, Thankyou! `;
   return {
-    title: null, fullName, email: null, phone: '+1 555 0198', id, lastSeenMessage: 1709802303000,
+    title: null, fullName, email: null, phone: '+1 555 0198', id, lastSeenMessage,
     lastMessage: greeting, userMsgNotSeen: true, country: 'Demo Land',
     messages: [{ Message: greeting, ...sentAt, userType: 'admin', id }],
   };
