@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
+import { countOpenStreams } from './support/open-streams';
 
 const CARDS = [
   ['Phone Calls', '/contacts-modal'],
@@ -80,4 +81,22 @@ test('social links show the picture of their exact code, and an unsafe address a
   await row('script').getByText(`${tag} script`).click();
   expect(await page.title()).not.toBe('ran');
   await removeEntries('AdminSettings/socialMediaLinks', 'socialMedias', ...links);
+});
+
+test('opening and leaving the phone contacts 20 times leaves the backend holding no more streams than before', async ({ page }) => {
+  const openStreams = await countOpenStreams(page);
+  await page.goto('/contact');
+  const phoneCalls = page.locator('ion-card.contact-card ion-button', { hasText: 'Phone Calls' });
+  await expect(phoneCalls).toBeVisible();
+  await expect.poll(openStreams).toBeGreaterThan(0);
+  const before = openStreams();
+
+  for (let visit = 0; visit < 20; visit++) {
+    await phoneCalls.click();
+    await expect(page.getByText('Demo Reception Desk (Office)')).toBeVisible();
+    await expect.poll(openStreams).toBe(before + 1);
+    await page.locator('app-contacts-modal ion-back-button').click();
+    await expect(page).toHaveURL(/\/contact$/);
+    await expect.poll(openStreams).toBe(before);
+  }
 });
