@@ -1,110 +1,85 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { displayText } from '../../content/display-text';
-import { ContentDocumentsService } from '../../content/content-documents.service';
-import { localTimeParts } from '../../../../contract/local-time-parts';
-import { panelLines } from './panel-lines';
-import type { EditorEntry, SettingsArrayEditorConfig, ShownLine } from './settings-array-editor.config';
-import { failureText } from '../../services/failure-text';
+import type { EditorEntry, SettingsArrayEditorConfig } from './settings-array-editor.config';
+import { SettingsArrayEditorStore, type EntryForm, type EntryPanel } from './settings-array-editor.store';
 
-export interface EntryPanel {
-  entry: EditorEntry;
-  title: string;
-  removeKey: string;
-  lines: ShownLine[];
-}
-
-type EntryForm = FormGroup<Record<string, FormControl<string | null>>>;
-
-/** Lists one array field of one content document, adds an entry from an inline form and removes one after a confirmation. */
+/**
+ * Lists one array field of one content document, adds an entry from an inline form and removes one after a
+ * confirmation. The members below carry the names the five editor screens publish; each maps onto the
+ * store's own.
+ */
 @Component({
   selector: 'app-settings-array-editor',
   templateUrl: './settings-array-editor.component.html',
   styleUrls: ['./settings-array-editor.component.scss'],
   host: { class: 'ion-page' },
+  providers: [SettingsArrayEditorStore],
   standalone: false,
 })
 export class SettingsArrayEditorComponent implements OnInit {
-  private readonly content = inject(ContentDocumentsService);
+  private readonly store = inject(SettingsArrayEditorStore);
 
   readonly config = input.required<SettingsArrayEditorConfig>();
-
-  validatingForm!: EntryForm;
-  addMinistry = false;
-  /** The remove key whose panels show the confirmation; null while nothing is selected. */
-  deleteID: string | null = null;
-  addInfo: EditorEntry | null = null;
   panels!: Observable<EntryPanel[] | null>;
 
+  /** The add form. */
+  get validatingForm(): EntryForm {
+    return this.store.addForm;
+  }
+
+  /** Whether the add form is open. */
+  get addMinistry(): boolean {
+    return this.store.formOpen;
+  }
+
+  /** The remove key selected for the confirmation. */
+  get deleteID(): string | null {
+    return this.store.keyToRemove;
+  }
+
+  /** The entry built by the last add. */
+  get addInfo(): EditorEntry | null {
+    return this.store.lastAdded;
+  }
+
   ngOnInit(): void {
+    this.store.configure(this.config());
     this.panels = this.getFullInfo();
     this.formStart();
   }
 
+  /** Opens the document's live stream, as panels. */
   getFullInfo(): Observable<EntryPanel[] | null> {
-    const { documentPath, arrayField } = this.config();
-    return this.content
-      .watch<EditorEntry>(documentPath)
-      .pipe(map((document) => (document ? this.panelsOf(document[arrayField]) : null)));
+    return this.store.panels();
   }
 
+  /** A fresh, empty add form. */
   formStart(): void {
-    const controls: Record<string, FormControl<string | null>> = {};
-    for (const field of this.config().fields) {
-      controls[field.name] = new FormControl<string | null>(null, field.required ? Validators.required : []);
-    }
-    this.validatingForm = new FormGroup(controls);
+    this.store.emptyForm();
   }
 
+  /** Opens (true) or closes (false) the add form. */
   addMinistry2(open: boolean): void {
-    this.addMinistry = open;
+    this.store.formOpen = open;
   }
 
-  /** The form empties only once the backend has taken the entry, so a failed add keeps what was typed. */
-  async addMinistryConfirm(): Promise<void> {
-    const form = this.validatingForm;
-    if (form.invalid) return;
-    this.addInfo = { ...form.getRawValue(), ...localTimeParts('topicStartDate') };
-    const { documentPath, arrayField } = this.config();
-    try {
-      await this.content.addEntry(documentPath, arrayField, this.addInfo);
-      if (this.validatingForm === form) this.formStart();
-    } catch (error) {
-      console.error('Adding the entry failed', failureText(error));
-    }
+  /** Adds the form's entry. */
+  addMinistryConfirm(): Promise<void> {
+    return this.store.add();
   }
 
+  /** Selects the entries of this remove key for the confirmation; null clears the selection. */
   deleteTopic2(removeKey: string | null): void {
-    this.deleteID = removeKey;
+    this.store.keyToRemove = removeKey;
   }
 
-  /** The selection goes with the remove, so that an entry added later under the same key is not armed. */
-  async deleteTopicConfirm(entry: EditorEntry): Promise<void> {
-    this.deleteID = null;
-    const { documentPath, arrayField } = this.config();
-    try {
-      await this.content.removeEntry(documentPath, arrayField, entry);
-    } catch (error) {
-      console.error('Removing the entry failed', failureText(error));
-    }
+  /** Removes the entry as the stream delivered it. */
+  deleteTopicConfirm(entry: EditorEntry): Promise<void> {
+    return this.store.remove(entry);
   }
 
   isArmed(panel: EntryPanel): boolean {
-    return this.deleteID !== null && panel.removeKey === this.deleteID;
-  }
-
-  private panelsOf(entries: unknown): EntryPanel[] {
-    if (!Array.isArray(entries)) return [];
-    const { panelTitleField, removeKeyField, panelLines: lines } = this.config();
-    return entries
-      .filter((entry): entry is EditorEntry => typeof entry === 'object' && entry !== null)
-      .map((entry) => ({
-        entry,
-        title: displayText(entry[panelTitleField]),
-        removeKey: displayText(entry[removeKeyField]),
-        lines: panelLines(lines, entry),
-      }));
+    return this.store.isArmed(panel);
   }
 }

@@ -16,6 +16,7 @@ import { failureText } from '../../../services/failure-text';
 export class ContactsModalPage {
   private readonly dialler = inject(DiallerService);
 
+  /** The screens name the document they stream `<x>coll`; the shared paths name it by its content. */
   readonly PhoneContactscoll = CONTENT_PATHS.phoneContacts;
   readonly PhoneContacts: Observable<PhoneContactsDocument | null> = inject(ContentDocumentsService).watch(
     this.PhoneContactscoll,

@@ -21,6 +21,7 @@ interface SocialRow {
   standalone: false,
 })
 export class SocialMediasPage {
+  /** The screens name the document they stream `<x>coll`; the shared paths name it by its content. */
   readonly socialMediascoll = CONTENT_PATHS.socialMediaLinks;
   readonly socialMedias: Observable<SocialRow[] | null> = inject(ContentDocumentsService)
     .watch<SocialMediaLinksDocument>(this.socialMediascoll)

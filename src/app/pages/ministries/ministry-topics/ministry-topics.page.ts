@@ -18,6 +18,7 @@ export class MinistryTopicsPage {
   private readonly content = inject(ContentDocumentsService);
   private readonly router = inject(Router);
 
+  /** The screens name the document they stream `<x>coll`; the shared paths name it by its content. */
   readonly MinistriesDatacoll = CONTENT_PATHS.ministries;
   readonly MinistriesData = this.getFullInfo();
 

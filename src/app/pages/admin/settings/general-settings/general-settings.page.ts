@@ -5,6 +5,7 @@ import type { GeneralSettings, GeneralSettingsGroup } from '../../../../content/
 import { SETTINGS_GROUPS } from './general-settings.groups';
 import { GeneralSettingsStore, type GroupForm } from './general-settings.store';
 
+/** The members carry the names the screen publishes; each maps onto the store's own. */
 @Component({
   selector: 'app-general-settings',
   templateUrl: './general-settings.page.html',
@@ -20,6 +21,7 @@ export class GeneralSettingsPage implements OnInit {
   /** The form name of the one open edit form, or empty text while none is open. */
   addMinistry = '';
 
+  /** One form per group. */
   get validatingForms(): Record<GeneralSettingsGroup, GroupForm> {
     return this.store.forms;
   }
@@ -29,10 +31,12 @@ export class GeneralSettingsPage implements OnInit {
     this.formStart();
   }
 
+  /** Opens the document's live stream. */
   getFullInfo(): Signal<GeneralSettings | null | undefined> {
     return this.store.open();
   }
 
+  /** Every form afresh. */
   formStart(): void {
     this.store.buildForms();
   }
@@ -41,6 +45,7 @@ export class GeneralSettingsPage implements OnInit {
     this.addMinistry = formName;
   }
 
+  /** Writes the group's form. */
   addMinistryConfirm(group: GeneralSettingsGroup): Promise<void> {
     return this.store.write(group);
   }
