@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import { MemoryTokenStore } from './token-store';
-import type { Heartbeat } from './wire-connection';
+import { WireConnection, type ConnectionHandlers, type Heartbeat } from './wire-connection';
 import type { ServerFrame } from '../../../../contract/wire-protocol';
 
 type Sent = Record<string, unknown> & { id: number; op: string };
@@ -337,5 +337,38 @@ describe('LocalBackendClient', () => {
     second.open();
     await second.nextSent('listenDocument');
     subscription.unsubscribe();
+  });
+});
+
+describe('WireConnection', () => {
+  beforeEach(() => {
+    FakeSocket.opened = [];
+  });
+
+  it('reports a silent socket lost once, and ignores that socket when it closes late', async () => {
+    const turns: string[] = [];
+    const handlers: ConnectionHandlers = {
+      prepare: async () => true,
+      ready: () => turns.push('ready'),
+      lost: () => turns.push('lost'),
+      streamEvent: () => turns.push('event'),
+    };
+    const connection = new WireConnection(
+      { address: 'ws://backend.test/ws', WebSocket: FakeSocket, reconnectDelay: { firstMs: 1, maxMs: 1 }, heartbeat: { quietMs: 5, answerMs: 5 } },
+      handlers,
+    );
+    connection.connect();
+    const silent = await latestSocket(1);
+    silent.open();
+    await vi.waitFor(() => expect(turns).toEqual(['ready', 'lost']));
+    expect(connection.isReady).toBe(false);
+
+    silent.close();
+    silent.deliver({ stream: 1, type: 'removed', key: 'late' });
+    const next = await latestSocket(2);
+    expect(turns).toEqual(['ready', 'lost']);
+    next.open();
+    await vi.waitFor(() => expect(turns.slice(0, 3)).toEqual(['ready', 'lost', 'ready']));
+    connection.close();
   });
 });
