@@ -245,6 +245,31 @@ describe('the backend port on the local backend', () => {
     inbox.stop();
   });
 
+  it('answers from the kept sign-in while the backend is down, and ends a sign-out made then once it is back', async () => {
+    const tokens = new MemoryTokenStore();
+    const admin = await signedIn(tokens);
+    const token = await tokens.get();
+    const port = server.port;
+    await server.close();
+
+    await expect(connect(tokens).currentUser()).resolves.toMatchObject({ email: ADMIN.email });
+    await admin.signOut();
+    await expect(admin.currentUser()).resolves.toBeNull();
+    server = await start(port);
+
+    await vi.waitFor(
+      async () => {
+        const withEndedToken = new MemoryTokenStore();
+        await withEndedToken.set(token!);
+        const probe = connect(withEndedToken);
+        const user = await probe.currentUser();
+        probe.close();
+        expect(user).toBeNull();
+      },
+      { timeout: 5_000, interval: 50 },
+    );
+  });
+
   it('keeps a sign-in for a new client with the same token store, until sign-out', async () => {
     const tokens = new MemoryTokenStore();
     const first = await signedIn(tokens);
