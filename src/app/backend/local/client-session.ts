@@ -68,9 +68,12 @@ export class ClientSession {
 
   /** On every new connection, before anything else: false when the connection dropped meanwhile. */
   async prepare(): Promise<boolean> {
-    if (!(await this.endTokenSignedOutOffline())) return false;
-    const token = await this.keptToken;
-    if (token !== null && !(await this.resume(token))) return false;
+    // A sign-out made while the kept session was being resumed is ended before the connection is used.
+    do {
+      if (!(await this.endTokenSignedOutOffline())) return false;
+      const token = await this.keptToken;
+      if (token !== null && !(await this.resume(token))) return false;
+    } while (this.tokenToEnd !== null);
     this.markKnown();
     return true;
   }

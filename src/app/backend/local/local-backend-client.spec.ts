@@ -299,6 +299,32 @@ describe('LocalBackendClient', () => {
     });
   });
 
+  it('ends a session signed out of while it was being resumed, before the connection is used', async () => {
+    const tokens = await keptSession();
+    client = newClient(tokens);
+    const socket = await latestSocket(1);
+    socket.open();
+    const resume = await socket.nextSent('resume');
+    const signedOut = client.signOut();
+    const written = client.delete('ChatWithUs/abc');
+    socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+    await signedOut;
+
+    const again = await vi.waitFor(() => {
+      const resumes = socket.sent.filter((sent) => sent.op === 'resume');
+      if (resumes.length < 2) throw new Error('not resumed to be ended yet');
+      return resumes[1];
+    });
+    socket.deliver({ id: again.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+    const signOut = await socket.nextSent('signOut');
+    socket.deliver({ id: signOut.id, ok: true });
+    const deleted = await socket.nextSent('delete');
+    socket.deliver({ id: deleted.id, ok: true });
+    await written;
+    expect(sentOps(socket)).toEqual(['resume', 'resume', 'signOut', 'delete']);
+    await expect(client.currentUser()).resolves.toBeNull();
+  });
+
   it('ends the session when a stream is refused as unauthenticated while signed in', async () => {
     const tokens = await keptSession();
     client = newClient(tokens);
