@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './support/addresses';
+import { endSession } from './support/backend';
+import { tapBackendSocket } from './support/socket-tap';
 
 test.use({ baseURL: e2eAddresses().adminUrl });
 
@@ -115,6 +117,27 @@ test.describe("the administrator's road", () => {
 
     await page.reload();
     await page.goto('/user-prayer-requests');
+    await expect(page).toHaveURL(/\/admin-login$/);
+  });
+
+  test('a session the backend ends sends the administrator from an open settings screen to sign in again', async ({ page }) => {
+    const tap = await tapBackendSocket(page);
+    await page.goto('/admin-login');
+    await signIn(page, E2E_ADMIN.password);
+    await expect(page).toHaveURL(/\/admin$/);
+    await page.goto('/phone-contacts');
+    await expect(page.locator('app-phone-contacts mat-expansion-panel').first()).toBeVisible();
+
+    const token = await page.evaluate(
+      () => Object.entries(localStorage).find(([key]) => key.endsWith('.BackendSession'))?.[1] ?? null,
+    );
+    expect(token).not.toBeNull();
+    await endSession(token!);
+    tap.failStreams('AdminSettings/PhoneContacts', { code: 'unauthenticated', message: 'The session has ended.' });
+
+    await expect(page).toHaveURL(/\/admin-login$/);
+    await expect(page.locator('app-admin-login')).toBeVisible();
+    await page.goto('/admin');
     await expect(page).toHaveURL(/\/admin-login$/);
   });
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
-import { countOpenStreams } from './support/open-streams';
+import { tapBackendSocket } from './support/socket-tap';
 
 const CARDS = [
   ['Phone Calls', '/contacts-modal'],
@@ -84,7 +84,7 @@ test('social links show the picture of their exact code, and an unsafe address a
 });
 
 test('opening and leaving the phone contacts 20 times leaves the backend holding no more streams than before', async ({ page }) => {
-  const openStreams = await countOpenStreams(page);
+  const { openStreams } = await tapBackendSocket(page);
   await page.goto('/contact');
   const phoneCalls = page.locator('ion-card.contact-card ion-button', { hasText: 'Phone Calls' });
   await expect(phoneCalls).toBeVisible();
