@@ -92,7 +92,7 @@ export class AuthenticationService {
   private endedSessions() {
     return this.backend.sessionEnded().pipe(
       catchError((error: unknown) => {
-        console.error('Following the backend session failed', error);
+        console.error('Following the backend session failed', failureText(error));
         return EMPTY;
       }),
     );
@@ -102,7 +102,7 @@ export class AuthenticationService {
   private sessionEndedByBackend(): void {
     if (this.onGuardedScreen()) this.navigate('admin-login');
     this.authState.next(false);
-    this.storage.remove(ADMIN_MARKER_KEY).catch((error) => console.error('Removing the administrator marker failed', error));
+    this.storage.remove(ADMIN_MARKER_KEY).catch((error) => console.error('Removing the administrator marker failed', failureText(error)));
   }
 
   private onGuardedScreen(): boolean {
@@ -113,7 +113,7 @@ export class AuthenticationService {
   }
 
   private navigate(path: string): void {
-    this.router.navigate([path]).catch((error: unknown) => console.error(`Opening ${path} failed`, error));
+    this.router.navigate([path]).catch((error: unknown) => console.error(`Opening ${path} failed`, failureText(error)));
   }
 
   private async hasMarker(): Promise<boolean> {
