@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
-import { BehaviorSubject, EMPTY, catchError, switchMap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, switchMap } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
 import { DeviceStorageService } from './device/device-storage.service';
@@ -89,7 +89,7 @@ export class AuthenticationService {
       .catch((error) => console.error('Checking the administrator sign-in failed', failureText(error)));
   }
 
-  private endedSessions() {
+  private endedSessions(): Observable<void> {
     return this.backend.sessionEnded().pipe(
       catchError((error: unknown) => {
         console.error('Following the backend session failed', failureText(error));
@@ -102,7 +102,9 @@ export class AuthenticationService {
   private sessionEndedByBackend(): void {
     if (this.onGuardedScreen()) this.navigate('admin-login');
     this.authState.next(false);
-    this.storage.remove(ADMIN_MARKER_KEY).catch((error) => console.error('Removing the administrator marker failed', failureText(error)));
+    this.storage
+      .remove(ADMIN_MARKER_KEY)
+      .catch((error) => console.error('Removing the administrator marker failed', failureText(error)));
   }
 
   private onGuardedScreen(): boolean {
