@@ -13,3 +13,10 @@ export function newDocumentId(): string {
   }
   return id;
 }
+
+const DOCUMENT_ID = new RegExp(`^[${ID_ALPHABET}]{${DOCUMENT_ID_LENGTH}}$`);
+
+/** Whether a text read from a stored record can stand as the key it claims to be, and nothing else. */
+export function isDocumentId(text: unknown): text is string {
+  return typeof text === 'string' && DOCUMENT_ID.test(text);
+}

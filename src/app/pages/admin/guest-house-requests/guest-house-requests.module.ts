@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestReviewModule } from '../../../shared/request-review/request-review.module';
 import { GuestHouseRequestsPageRoutingModule } from './guest-house-requests-routing.module';
 import { GuestHouseRequestsPage } from './guest-house-requests.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, GuestHouseRequestsPageRoutingModule],
+  imports: [RequestReviewModule, GuestHouseRequestsPageRoutingModule],
   declarations: [GuestHouseRequestsPage],
 })
 export class GuestHouseRequestsPageModule {}

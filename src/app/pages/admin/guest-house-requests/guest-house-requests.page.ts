@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { GUEST_HOUSE_REQUESTS_REVIEW } from './guest-house-requests.review';
+
 @Component({
   selector: 'app-guest-house-requests',
   templateUrl: './guest-house-requests.page.html',
-  styleUrls: ['./guest-house-requests.page.scss'],
   standalone: false,
 })
-export class GuestHouseRequestsPage {}
+export class GuestHouseRequestsPage {
+  readonly review = GUEST_HOUSE_REQUESTS_REVIEW;
+}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestReviewModule } from '../../../shared/request-review/request-review.module';
 import { MembershipRequestsPageRoutingModule } from './membership-requests-routing.module';
 import { MembershipRequestsPage } from './membership-requests.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, MembershipRequestsPageRoutingModule],
+  imports: [RequestReviewModule, MembershipRequestsPageRoutingModule],
   declarations: [MembershipRequestsPage],
 })
 export class MembershipRequestsPageModule {}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestReviewModule } from '../../../shared/request-review/request-review.module';
 import { UserPartnershipRequestsPageRoutingModule } from './user-partnership-requests-routing.module';
 import { UserPartnershipRequestsPage } from './user-partnership-requests.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, UserPartnershipRequestsPageRoutingModule],
+  imports: [RequestReviewModule, UserPartnershipRequestsPageRoutingModule],
   declarations: [UserPartnershipRequestsPage],
 })
 export class UserPartnershipRequestsPageModule {}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestReviewModule } from '../../../shared/request-review/request-review.module';
 import { UserPrayerRequestsPageRoutingModule } from './user-prayer-requests-routing.module';
 import { UserPrayerRequestsPage } from './user-prayer-requests.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, UserPrayerRequestsPageRoutingModule],
+  imports: [RequestReviewModule, UserPrayerRequestsPageRoutingModule],
   declarations: [UserPrayerRequestsPage],
 })
 export class UserPrayerRequestsPageModule {}

@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { PRAYER_REQUESTS_REVIEW } from './user-prayer-requests.review';
+
 @Component({
   selector: 'app-user-prayer-requests',
   templateUrl: './user-prayer-requests.page.html',
-  styleUrls: ['./user-prayer-requests.page.scss'],
   standalone: false,
 })
-export class UserPrayerRequestsPage {}
+export class UserPrayerRequestsPage {
+  readonly review = PRAYER_REQUESTS_REVIEW;
+}

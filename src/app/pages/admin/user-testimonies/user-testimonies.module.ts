@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
 
+import { RequestReviewModule } from '../../../shared/request-review/request-review.module';
 import { UserTestimoniesPageRoutingModule } from './user-testimonies-routing.module';
 import { UserTestimoniesPage } from './user-testimonies.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, UserTestimoniesPageRoutingModule],
+  imports: [RequestReviewModule, UserTestimoniesPageRoutingModule],
   declarations: [UserTestimoniesPage],
 })
 export class UserTestimoniesPageModule {}

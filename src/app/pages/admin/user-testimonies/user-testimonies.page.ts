@@ -1,9 +1,12 @@
 import { Component } from '@angular/core';
 
+import { TESTIMONIES_REVIEW } from './user-testimonies.review';
+
 @Component({
   selector: 'app-user-testimonies',
   templateUrl: './user-testimonies.page.html',
-  styleUrls: ['./user-testimonies.page.scss'],
   standalone: false,
 })
-export class UserTestimoniesPage {}
+export class UserTestimoniesPage {
+  readonly review = TESTIMONIES_REVIEW;
+}

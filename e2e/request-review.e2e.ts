@@ -1,0 +1,231 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { newDocumentId } from '../contract/document-id';
+import type { DocumentData } from '../src/app/backend/backend-port';
+import type { RequestCollection } from '../src/app/requests/request-records';
+import { unique } from './support/content-fixtures';
+import { readRecord, sendAsMember, sendStamps } from './support/request-fixtures';
+import { adminContext } from './support/sign-in';
+
+const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+async function openFromDashboard(page: Page, row: string, element: string): Promise<Locator> {
+  await page.goto('/admin');
+  await visiblePage(page).locator('ion-item').filter({ hasText: row }).click();
+  const screen = page.locator(element);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+function tab(screen: Locator, label: string): Locator {
+  return screen.getByRole('tab', { name: new RegExp(`^\\s*${label}\\s*$`) });
+}
+
+/** The panels of the tab on show, newest record first. */
+function shownPanels(screen: Locator): Locator {
+  return screen.locator('.mat-mdc-tab-body-active mat-expansion-panel');
+}
+
+function panelOf(screen: Locator, title: string): Locator {
+  return shownPanels(screen).filter({ has: screen.page().locator('mat-panel-title', { hasText: title }) });
+}
+
+/** The label and value of every detail row of an opened panel. */
+async function detailRows(panel: Locator): Promise<string[][]> {
+  return panel.locator('.line').evaluateAll((lines) =>
+    lines.map((line) => [line.querySelector('.line-label')?.textContent ?? '', line.querySelector('.line-value')?.textContent ?? '']),
+  );
+}
+
+async function confirmAction(panel: Locator, verb: string): Promise<void> {
+  await panel.getByRole('button', { name: verb }).click();
+  await panel.getByRole('button', { name: verb }).click();
+  await expect(panel.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+}
+
+function prayerRecord(firstName: string): DocumentData & { id: string } {
+  const id = newDocumentId();
+  return {
+    title: 'Pastor', firstName, lastName: 'Tesfaye', email: 'member@example.org', phone: '+251 911 000000',
+    prayerRequest: 'Please pray for my family.\nAnd for my work.', id, ...sendStamps(), country: 'Ethiopia',
+  };
+}
+
+test.describe('the road of one request', () => {
+  test('a prayer request sent while its review is open is listed first, then scheduled, then prayed', async ({ browser }) => {
+    const { context, page } = await adminContext(browser);
+    const screen = await openFromDashboard(page, 'Prayer Requests', 'app-user-prayer-requests');
+    await expect(screen.locator('ion-title')).toHaveText('Prayer Requests');
+    await expect(tab(screen, 'Requests')).toHaveAttribute('aria-selected', 'true');
+
+    const firstName = unique('Abebe');
+    const record = prayerRecord(firstName);
+    await sendAsMember('PrayerRequests', record);
+
+    await expect(shownPanels(screen).first().locator('mat-panel-title')).toHaveText(`${firstName} Tesfaye`);
+    const panel = panelOf(screen, firstName);
+    await panel.locator('mat-expansion-panel-header').click();
+    expect(await detailRows(panel)).toEqual([
+      [' Full Name: ', `${firstName} Tesfaye (Pastor)`],
+      [' Phone: ', '+251 911 000000'],
+      [' Email: ', 'member@example.org'],
+      [' Country: ', 'Ethiopia'],
+      [' Date: ', record['dateIn']],
+      [' Prayer Request: : ', 'Please pray for my family.\nAnd for my work.'],
+    ]);
+
+    await panel.getByRole('button', { name: 'Schedule' }).click();
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect(panel.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    expect(await readRecord('PrayerRequests', record.id)).toEqual(record);
+
+    await confirmAction(panel, 'Schedule');
+    await expect(panelOf(screen, firstName)).toHaveCount(0);
+    await tab(screen, 'Scheduled').click();
+    const scheduled = panelOf(screen, firstName);
+    await scheduled.locator('mat-expansion-panel-header').click();
+    expect(await readRecord('PrayerRequests', record.id)).toEqual({ ...record, scheduled: true });
+
+    await confirmAction(scheduled, 'Prayed');
+    await expect(panelOf(screen, firstName)).toHaveCount(0);
+    await tab(screen, 'Prayed').click();
+    await expect(panelOf(screen, firstName)).toHaveCount(1);
+    await expect.poll(() => readRecord('PrayerRequests', record.id)).toEqual({ ...record, scheduled: false, prayed: true });
+    await context.close();
+  });
+});
+
+interface OneFlagReview {
+  name: string;
+  row: string;
+  element: string;
+  title: string;
+  collection: RequestCollection;
+  tabs: [string, string];
+  verb: string;
+  flag: string;
+  record: (firstName: string, id: string) => DocumentData;
+  rows: (record: DocumentData) => string[][];
+}
+
+const ONE_FLAG_REVIEWS: OneFlagReview[] = [
+  {
+    name: 'testimonies',
+    row: 'testimonies',
+    element: 'app-user-testimonies',
+    title: 'Testimonies',
+    collection: 'Testimonies',
+    tabs: ['New Testimonies', 'Seen Testimonies'],
+    verb: 'Seen',
+    flag: 'seen',
+    record: (firstName, id) => ({
+      title: null, firstName, lastName: 'Kebede', email: null, phone: '0911', city: 'Adama', testmony: 'Healed.',
+      id, ...sendStamps(), country: 'Kenya',
+    }),
+    rows: (record) => [
+      [' Full Name: ', `${record['firstName']} Kebede ()`],
+      [' Phone: ', '0911'],
+      [' City: ', 'Adama'],
+      [' Country: ', 'Kenya'],
+      [' Date: ', String(record['dateIn'])],
+      ['Testimony : ', 'Healed.'],
+    ],
+  },
+  {
+    name: 'membership requests',
+    row: 'Membership Request',
+    element: 'app-membership-requests',
+    title: 'Membership Requests',
+    collection: 'MembershipRequest',
+    tabs: ['Requests', 'Accepted'],
+    verb: 'Accept',
+    flag: 'accepted',
+    record: (firstName, id) => ({
+      title: '', firstName, lastName: 'Alemu', email: 'm@example.org', phone: '0922', City: 'Hawassa', yourStatus: null,
+      anyThingToSay: '', id, ...sendStamps(),
+    }),
+    rows: (record) => [
+      [' Full Name: ', `${record['firstName']} Alemu ()`],
+      [' Phone: ', '0922'],
+      [' Email: ', 'm@example.org'],
+      [' City: ', 'Hawassa'],
+      [' Requested Date: ', String(record['dateIn'])],
+    ],
+  },
+  {
+    name: 'partnership requests',
+    row: 'Partnership Request',
+    element: 'app-user-partnership-requests',
+    title: 'Partnership Requests',
+    collection: 'PartnershipRequest',
+    tabs: ['Requests', 'Accepted'],
+    verb: 'Accept',
+    flag: 'accepted',
+    record: (firstName, id) => ({
+      title: 'Dr', firstName, lastName: 'Girma', email: null, phone: '0933', city: null, anyThingToSay: 'Count me in.',
+      id, ...sendStamps(), country: 'Ethiopia',
+    }),
+    rows: (record) => [
+      [' Full Name: ', `${record['firstName']} Girma (Dr)`],
+      [' Phone: ', '0933'],
+      [' Country: ', 'Ethiopia'],
+      [' Requested Date: ', String(record['dateIn'])],
+      ['Any thing To Say? : ', 'Count me in.'],
+    ],
+  },
+  {
+    name: 'guest house requests',
+    row: 'Guest House Requests',
+    element: 'app-guest-house-requests',
+    title: 'Guest House Requests',
+    collection: 'GuestHouseRequests',
+    tabs: ['Requests', 'Reserved'],
+    verb: 'Reserve',
+    flag: 'reserved',
+    record: (firstName, id) => ({
+      title: 'Mrs', firstName, lastName: 'Haile', email: null, phone: '0944', City: 'Bahir Dar', startDate: '2027-02-01',
+      endDate: '2027-02-03', numberOfRooms: 0, adults: 2, children: null, specialRequest: null, message: 'Late arrival',
+      id, ...sendStamps(), country: 'Ethiopia',
+    }),
+    rows: (record) => [
+      [' Full Name: ', `${record['firstName']} Haile (Mrs)`],
+      [' Phone: ', '0944'],
+      [' Country: ', 'Ethiopia'],
+      [' City: ', 'Bahir Dar'],
+      [' Requested Date: ', String(record['dateIn'])],
+      ['startDate : ', '2027-02-01'],
+      ['endDate : ', '2027-02-03'],
+      ['adults : ', '2'],
+      ['Message : ', 'Late arrival'],
+    ],
+  },
+];
+
+test.describe('the other review screens', () => {
+  for (const review of ONE_FLAG_REVIEWS) {
+    test(`${review.name}: a new record stands first under "${review.tabs[0]}", and "${review.verb} " moves it to "${review.tabs[1]}"`, async ({ browser }) => {
+      const { context, page } = await adminContext(browser);
+      const screen = await openFromDashboard(page, review.row, review.element);
+      await expect(screen.locator('ion-title')).toHaveText(review.title);
+
+      const firstName = unique('Member');
+      const record = review.record(firstName, newDocumentId());
+      await sendAsMember(review.collection, record as DocumentData & { id: string });
+      await expect(shownPanels(screen).first().locator('mat-panel-title')).toContainText(firstName);
+
+      const panel = panelOf(screen, firstName);
+      await panel.locator('mat-expansion-panel-header').click();
+      expect(await detailRows(panel)).toEqual(review.rows(record));
+
+      await confirmAction(panel, review.verb);
+      await expect(panelOf(screen, firstName)).toHaveCount(0);
+      await tab(screen, review.tabs[1]).click();
+      const moved = panelOf(screen, firstName);
+      await moved.locator('mat-expansion-panel-header').click();
+      await expect(moved.locator('.line').first()).toBeVisible();
+      await expect(moved.locator('ion-button')).toHaveCount(0);
+      await expect.poll(() => readRecord(review.collection, String(record['id']))).toEqual({ ...record, [review.flag]: true });
+      await context.close();
+    });
+  }
+});

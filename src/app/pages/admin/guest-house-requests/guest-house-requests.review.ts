@@ -1,0 +1,25 @@
+import { REQUEST_COLLECTIONS, type GuestHouseRequest } from '../../../requests/request-records';
+import { defineReview } from '../../../shared/request-review/request-review.config';
+import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+
+export const GUEST_HOUSE_REQUESTS_REVIEW = defineReview<GuestHouseRequest>({
+  title: 'Guest House Requests',
+  collection: REQUEST_COLLECTIONS.guestHouse,
+  tabs: oneFlagTabs<GuestHouseRequest>('reserved', { open: ' Requests ', done: ' Reserved ', verb: 'Reserve ' }),
+  detailRows: [
+    { fullNameLabel: ' Full Name: ' },
+    { label: ' Phone: ', field: 'phone' },
+    { label: ' Email: ', field: 'email' },
+    { label: ' Country: ', field: 'country' },
+    { label: ' City: ', field: 'City' },
+    { label: ' Requested Date: ', field: 'dateIn' },
+    { label: 'startDate : ', field: 'startDate' },
+    { label: 'endDate : ', field: 'endDate' },
+    { label: 'numberOfRooms : ', field: 'numberOfRooms' },
+    { label: 'adults : ', field: 'adults' },
+    { label: 'children : ', field: 'children' },
+    { label: 'specialRequest : ', field: 'specialRequest' },
+    { label: 'Message : ', field: 'message' },
+  ],
+  updates: { ScheduleRequest: { reserved: true } },
+});

@@ -1,0 +1,21 @@
+import { REQUEST_COLLECTIONS, type MembershipRequest } from '../../../requests/request-records';
+import { defineReview, type ChurchBranchField } from '../../../shared/request-review/request-review.config';
+import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+
+type ReviewedMembership = MembershipRequest & ChurchBranchField;
+
+export const MEMBERSHIP_REQUESTS_REVIEW = defineReview<ReviewedMembership>({
+  title: 'Membership Requests',
+  collection: REQUEST_COLLECTIONS.membership,
+  tabs: oneFlagTabs<ReviewedMembership>('accepted', { open: ' Requests ', done: ' Accepted ', verb: 'Accept ' }),
+  detailRows: [
+    { fullNameLabel: ' Full Name: ' },
+    { label: ' Phone: ', field: 'phone' },
+    { label: ' Email: ', field: 'email' },
+    { label: ' City: ', field: 'City' },
+    { label: ' Church Branch: ', field: 'churchBranch' },
+    { label: ' Requested Date: ', field: 'dateIn' },
+    { label: 'Any thing To Say? : ', field: 'anyThingToSay' },
+  ],
+  updates: { ScheduleRequest: { accepted: true } },
+});

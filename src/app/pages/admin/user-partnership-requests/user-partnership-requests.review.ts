@@ -1,0 +1,22 @@
+import { REQUEST_COLLECTIONS, type PartnershipRequest } from '../../../requests/request-records';
+import { defineReview, type ChurchBranchField } from '../../../shared/request-review/request-review.config';
+import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+
+type ReviewedPartnership = PartnershipRequest & ChurchBranchField;
+
+export const PARTNERSHIP_REQUESTS_REVIEW = defineReview<ReviewedPartnership>({
+  title: 'Partnership Requests',
+  collection: REQUEST_COLLECTIONS.partnership,
+  tabs: oneFlagTabs<ReviewedPartnership>('accepted', { open: ' Requests ', done: ' Accepted ', verb: 'Accept ' }),
+  detailRows: [
+    { fullNameLabel: ' Full Name: ' },
+    { label: ' Phone: ', field: 'phone' },
+    { label: ' Email: ', field: 'email' },
+    { label: ' City: ', field: 'city' },
+    { label: ' Country: ', field: 'country' },
+    { label: ' Church Branch: ', field: 'churchBranch' },
+    { label: ' Requested Date: ', field: 'dateIn' },
+    { label: 'Any thing To Say? : ', field: 'anyThingToSay' },
+  ],
+  updates: { ScheduleRequest: { accepted: true } },
+});

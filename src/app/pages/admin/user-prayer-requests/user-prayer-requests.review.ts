@@ -1,0 +1,36 @@
+import { REQUEST_COLLECTIONS, type PrayerRequest } from '../../../requests/request-records';
+import { defineReview } from '../../../shared/request-review/request-review.config';
+
+export const PRAYER_REQUESTS_REVIEW = defineReview<PrayerRequest>({
+  title: 'Prayer Requests',
+  collection: REQUEST_COLLECTIONS.prayer,
+  tabs: [
+    {
+      label: ' Requests ',
+      icon: 'person-add',
+      iconColour: 'danger',
+      lists: (record) => record.scheduled !== true && record.prayed !== true,
+      action: { operation: 'ScheduleRequest', buttonColour: 'success', verb: 'Schedule ', verbIcon: 'cart', verbColour: 'success' },
+    },
+    {
+      label: ' Scheduled ',
+      icon: 'time',
+      iconColour: 'primary',
+      lists: (record) => record.scheduled === true,
+      action: { operation: 'PrayedRequest', buttonColour: 'danger', verb: 'Prayed ', verbIcon: 'trash', verbColour: 'danger' },
+    },
+    { label: ' Prayed ', icon: 'person-add', iconColour: 'success', lists: (record) => record.prayed === true },
+  ],
+  detailRows: [
+    { fullNameLabel: ' Full Name: ' },
+    { label: ' Phone: ', field: 'phone' },
+    { label: ' Email: ', field: 'email' },
+    { label: ' Country: ', field: 'country' },
+    { label: ' Date: ', field: 'dateIn' },
+    { label: ' Prayer Request: : ', field: 'prayerRequest' },
+  ],
+  updates: {
+    ScheduleRequest: { scheduled: true },
+    PrayedRequest: { scheduled: false, prayed: true },
+  },
+});
