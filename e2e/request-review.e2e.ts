@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newDocumentId } from '../contract/document-id';
 import type { DocumentData } from '../src/app/backend/backend-port';
 import type { RequestCollection } from '../src/app/requests/request-records';
-import { unique } from './support/content-fixtures';
+import { unique, updateFields } from './support/content-fixtures';
 import { readRecord, sendAsMember, sendStamps } from './support/request-fixtures';
 import { adminContext } from './support/sign-in';
 
@@ -91,6 +91,43 @@ test.describe('the road of one request', () => {
     await tab(screen, 'Prayed').click();
     await expect(panelOf(screen, firstName)).toHaveCount(1);
     await expect.poll(() => readRecord('PrayerRequests', record.id)).toEqual({ ...record, scheduled: false, prayed: true });
+    await context.close();
+  });
+});
+
+test.describe("an administrator's one selection", () => {
+  test('follows the record across panels, tabs and a change made by another administrator', async ({ browser }) => {
+    const older = prayerRecord(unique('Older'));
+    const newer = prayerRecord(unique('Newer'));
+    await sendAsMember('PrayerRequests', older);
+    await sendAsMember('PrayerRequests', newer);
+    const { context, page } = await adminContext(browser);
+    const screen = await openFromDashboard(page, 'Prayer Requests', 'app-user-prayer-requests');
+    const olderPanel = panelOf(screen, String(older['firstName']));
+    const newerPanel = panelOf(screen, String(newer['firstName']));
+
+    await olderPanel.locator('mat-expansion-panel-header').click();
+    await olderPanel.getByRole('button', { name: 'Schedule' }).click();
+    await expect(olderPanel.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await newerPanel.locator('mat-expansion-panel-header').click();
+    await newerPanel.getByRole('button', { name: 'Schedule' }).click();
+    await expect(newerPanel.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await olderPanel.locator('mat-expansion-panel-header').click();
+    await expect(olderPanel.getByRole('button', { name: 'Schedule' })).toBeVisible();
+    await expect(olderPanel.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+
+    await olderPanel.getByRole('button', { name: 'Schedule' }).click();
+    await tab(screen, 'Prayed').click();
+    await tab(screen, 'Requests').click();
+    await expect(olderPanel.getByRole('button', { name: 'Cancel' })).toBeVisible();
+
+    await updateFields(`PrayerRequests/${older.id}`, { scheduled: true });
+    await expect(olderPanel).toHaveCount(0);
+    await tab(screen, 'Scheduled').click();
+    await olderPanel.locator('mat-expansion-panel-header').click();
+    await expect(olderPanel.getByRole('button', { name: 'Prayed' })).toBeVisible();
+    await expect(olderPanel.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    expect(await readRecord('PrayerRequests', newer.id)).toEqual(newer);
     await context.close();
   });
 });
