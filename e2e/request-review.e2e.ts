@@ -132,6 +132,34 @@ test.describe("an administrator's one selection", () => {
   });
 });
 
+test.describe('a long list', () => {
+  test('builds only the panels on screen, and an opened panel far down keeps its place while scrolling', async ({ browser }) => {
+    const stem = unique('Long');
+    const count = 60;
+    const records = Array.from({ length: count }, (_, index) => ({
+      ...prayerRecord(`${stem} ${index}`),
+      ...sendStamps(new Date(2001, 0, 1, 0, 0, count - index)),
+    }));
+    for (let start = 0; start < count; start += 10) {
+      await Promise.all(records.slice(start, start + 10).map((record) => sendAsMember('PrayerRequests', record)));
+    }
+    const { context, page } = await adminContext(browser);
+    const screen = await openFromDashboard(page, 'Prayer Requests', 'app-user-prayer-requests');
+    await expect(shownPanels(screen).first()).toBeVisible();
+    expect(await shownPanels(screen).count()).toBeLessThan(40);
+
+    const list = screen.locator('.mat-mdc-tab-body-active cdk-virtual-scroll-viewport');
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const oldest = panelOf(screen, `${stem} ${count - 1}`);
+    await expect(oldest).toBeVisible();
+    await panelOf(screen, `${stem} ${count - 5}`).locator('mat-expansion-panel-header').click();
+    await expect(panelOf(screen, `${stem} ${count - 5}`).locator('.line-value').last()).toHaveText(/And for my work\./);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(oldest).toBeInViewport();
+    await context.close();
+  });
+});
+
 interface OneFlagReview {
   name: string;
   row: string;

@@ -41,11 +41,14 @@ export class OneOpenItemStrategy implements VirtualScrollStrategy {
     this.viewport = null;
   }
 
-  /** The index of the opened item in the current list, -1 when none is open. */
+  /**
+   * The index of the opened item in the current list, -1 when none is open. The measured height stays while
+   * the opened item only moves (a new record above it), and is measured again as another one unfolds.
+   */
   setOpenIndex(index: number): void {
     if (index === this.openIndex) return;
     this.openIndex = index;
-    this.openSize = this.itemSize;
+    if (index < 0) this.openSize = this.itemSize;
     this.update();
   }
 

@@ -1,15 +1,13 @@
 import { REQUEST_COLLECTIONS, type GuestHouseRequest } from '../../../requests/request-records';
 import { defineReview } from '../../../shared/request-review/request-review.config';
-import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
 export const GUEST_HOUSE_REQUESTS_REVIEW = defineReview<GuestHouseRequest>({
   title: 'Guest House Requests',
   collection: REQUEST_COLLECTIONS.guestHouse,
   tabs: oneFlagTabs<GuestHouseRequest>('reserved', { open: ' Requests ', done: ' Reserved ', verb: 'Reserve ' }),
   detailRows: [
-    { fullNameLabel: ' Full Name: ' },
-    { label: ' Phone: ', field: 'phone' },
-    { label: ' Email: ', field: 'email' },
+    ...contactRows(),
     { label: ' Country: ', field: 'country' },
     { label: ' City: ', field: 'City' },
     { label: ' Requested Date: ', field: 'dateIn' },

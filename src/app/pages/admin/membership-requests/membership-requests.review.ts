@@ -1,6 +1,6 @@
 import { REQUEST_COLLECTIONS, type MembershipRequest } from '../../../requests/request-records';
 import { defineReview, type ChurchBranchField } from '../../../shared/request-review/request-review.config';
-import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
 type ReviewedMembership = MembershipRequest & ChurchBranchField;
 
@@ -9,9 +9,7 @@ export const MEMBERSHIP_REQUESTS_REVIEW = defineReview<ReviewedMembership>({
   collection: REQUEST_COLLECTIONS.membership,
   tabs: oneFlagTabs<ReviewedMembership>('accepted', { open: ' Requests ', done: ' Accepted ', verb: 'Accept ' }),
   detailRows: [
-    { fullNameLabel: ' Full Name: ' },
-    { label: ' Phone: ', field: 'phone' },
-    { label: ' Email: ', field: 'email' },
+    ...contactRows(),
     { label: ' City: ', field: 'City' },
     { label: ' Church Branch: ', field: 'churchBranch' },
     { label: ' Requested Date: ', field: 'dateIn' },

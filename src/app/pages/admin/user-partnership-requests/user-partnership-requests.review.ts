@@ -1,6 +1,6 @@
 import { REQUEST_COLLECTIONS, type PartnershipRequest } from '../../../requests/request-records';
 import { defineReview, type ChurchBranchField } from '../../../shared/request-review/request-review.config';
-import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
 type ReviewedPartnership = PartnershipRequest & ChurchBranchField;
 
@@ -9,9 +9,7 @@ export const PARTNERSHIP_REQUESTS_REVIEW = defineReview<ReviewedPartnership>({
   collection: REQUEST_COLLECTIONS.partnership,
   tabs: oneFlagTabs<ReviewedPartnership>('accepted', { open: ' Requests ', done: ' Accepted ', verb: 'Accept ' }),
   detailRows: [
-    { fullNameLabel: ' Full Name: ' },
-    { label: ' Phone: ', field: 'phone' },
-    { label: ' Email: ', field: 'email' },
+    ...contactRows(),
     { label: ' City: ', field: 'city' },
     { label: ' Country: ', field: 'country' },
     { label: ' Church Branch: ', field: 'churchBranch' },

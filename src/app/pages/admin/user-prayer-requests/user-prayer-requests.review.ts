@@ -1,5 +1,6 @@
 import { REQUEST_COLLECTIONS, type PrayerRequest } from '../../../requests/request-records';
 import { defineReview } from '../../../shared/request-review/request-review.config';
+import { contactRows } from '../../../shared/request-review/review-kit';
 
 export const PRAYER_REQUESTS_REVIEW = defineReview<PrayerRequest>({
   title: 'Prayer Requests',
@@ -22,9 +23,7 @@ export const PRAYER_REQUESTS_REVIEW = defineReview<PrayerRequest>({
     { label: ' Prayed ', icon: 'person-add', iconColour: 'success', lists: (record) => record.prayed === true },
   ],
   detailRows: [
-    { fullNameLabel: ' Full Name: ' },
-    { label: ' Phone: ', field: 'phone' },
-    { label: ' Email: ', field: 'email' },
+    ...contactRows(),
     { label: ' Country: ', field: 'country' },
     { label: ' Date: ', field: 'dateIn' },
     { label: ' Prayer Request: : ', field: 'prayerRequest' },

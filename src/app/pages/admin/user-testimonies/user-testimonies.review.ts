@@ -1,15 +1,13 @@
 import { REQUEST_COLLECTIONS, type Testimony } from '../../../requests/request-records';
 import { defineReview, type DetailRow } from '../../../shared/request-review/request-review.config';
-import { oneFlagTabs } from '../../../shared/request-review/review-tabs';
+import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
 const CITY: DetailRow<Testimony> = { label: ' City: ', field: 'city' };
 const COUNTRY: DetailRow<Testimony> = { label: ' Country: ', field: 'country' };
 
 function testimonyRows(place: DetailRow<Testimony>[]): DetailRow<Testimony>[] {
   return [
-    { fullNameLabel: ' Full Name: ' },
-    { label: ' Phone: ', field: 'phone' },
-    { label: ' Email: ', field: 'email' },
+    ...contactRows(),
     ...place,
     { label: ' Date: ', field: 'dateIn' },
     { label: 'Testimony : ', field: 'testmony' },

@@ -1,4 +1,10 @@
-import type { ReviewTab } from './request-review.config';
+import type { MemberRequest } from '../../requests/request-records';
+import type { DetailRow, ReviewTab } from './request-review.config';
+
+/** The rows every review screen opens with. */
+export function contactRows<R extends MemberRequest>(): DetailRow<R>[] {
+  return [{ fullNameLabel: ' Full Name: ' }, { label: ' Phone: ', field: 'phone' }, { label: ' Email: ', field: 'email' }];
+}
 
 /**
  * The two tabs of a review screen with one status flag: the records without it, with the action that sets
