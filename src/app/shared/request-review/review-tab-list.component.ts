@@ -20,8 +20,8 @@ export class ReviewTabListComponent {
   readonly openId = input.required<string | null>();
 
   readonly openIdChange = output<string | null>();
-  readonly select = output<string>();
-  readonly confirm = output<string>();
+  readonly selectionChange = output<string>();
+  readonly confirmed = output<string>();
 
   readonly openIndex = computed(() => {
     const openId = this.openId();
