@@ -44,13 +44,18 @@ export class ReviewSorter {
   private viewsOf(records: readonly ReviewedRecord[]): ReviewView[] {
     const kept = new Map<string, ReviewView>();
     const views = records.map((record) => {
-      const id = isDocumentId(record['id']) ? record['id'] : null;
-      const before = id === null ? undefined : (kept.get(id) ?? this.views.get(id));
-      const view = before && sameFields(before.record, record) ? before : { id, record, title: panelTitle(record) };
-      if (id !== null) kept.set(id, view);
+      const key = record['id'];
+      if (typeof key !== 'string') return this.viewOf(record);
+      const before = kept.get(key) ?? this.views.get(key);
+      const view = before && sameFields(before.record, record) ? before : this.viewOf(record);
+      kept.set(key, view);
       return view;
     });
     this.views = kept;
     return views;
+  }
+
+  private viewOf(record: ReviewedRecord): ReviewView {
+    return { id: isDocumentId(record['id']) ? record['id'] : null, record, title: panelTitle(record) };
   }
 }
