@@ -3,8 +3,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { newDocumentId } from '../contract/document-id';
 import type { DocumentData } from '../src/app/backend/backend-port';
 import type { RequestCollection } from '../src/app/requests/request-records';
-import { unique, updateFields } from './support/content-fixtures';
-import { readRecord, sendAsMember, sendStamps } from './support/request-fixtures';
+import { readDocument, unique, updateFields } from './support/content-fixtures';
+import { sendAsMember, sendStamps } from './support/request-fixtures';
+import { recordsNamed } from './support/request-records';
 import { adminContext } from './support/sign-in';
 
 const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -51,16 +52,37 @@ function prayerRecord(firstName: string): DocumentData & { id: string } {
   };
 }
 
+/** A member's phone on the members' build sends a prayer request from the contact hub, reached through the menu. */
+async function sendPrayerRequest(member: Page, firstName: string): Promise<void> {
+  await member.goto('/home');
+  await visiblePage(member).locator('ion-menu-button').first().click();
+  await member.locator('ion-menu ion-item').filter({ hasText: 'Contact Us' }).first().click();
+  await member.locator('ion-card.contact-card').filter({ hasText: 'Prayer Request' }).locator('ion-button').click();
+  const form = member.locator('app-request-form');
+  await form.getByRole('combobox', { name: 'Prefix', exact: true }).click();
+  await member.getByRole('option', { name: 'Pastor.', exact: true }).click();
+  await form.getByLabel('First Name', { exact: true }).fill(firstName);
+  await form.getByLabel('Last Name', { exact: true }).fill('Tesfaye');
+  await form.getByLabel('Email', { exact: true }).fill('member@example.org');
+  await form.getByLabel('Telephone', { exact: true }).fill('+251 911 000000');
+  await form.getByLabel('Country', { exact: true }).fill('eth');
+  await member.getByRole('option', { name: 'Ethiopia', exact: true }).click();
+  await form.getByLabel('Your Prayer Request', { exact: true }).fill('Please pray for my family.\nAnd for my work.');
+  await form.getByRole('button', { name: 'Send Prayer Request', exact: true }).click();
+  await expect(member.getByText('You are succesfully Requested')).toBeVisible();
+}
+
 test.describe('the road of one request', () => {
-  test('a prayer request sent while its review is open is listed first, then scheduled, then prayed', async ({ browser }) => {
+  test('a member\'s prayer request reaches the open review at the top, is scheduled, then prayed', async ({ browser, page: member }) => {
     const { context, page } = await adminContext(browser);
     const screen = await openFromDashboard(page, 'Prayer Requests', 'app-user-prayer-requests');
     await expect(screen.locator('ion-title')).toHaveText('Prayer Requests');
     await expect(tab(screen, 'Requests')).toHaveAttribute('aria-selected', 'true');
 
     const firstName = unique('Abebe');
-    const record = prayerRecord(firstName);
-    await sendAsMember('PrayerRequests', record);
+    await sendPrayerRequest(member, firstName);
+    const [record] = await recordsNamed('PrayerRequests', firstName);
+    const stored = () => readDocument(`PrayerRequests/${String(record['id'])}`);
 
     await expect(shownPanels(screen).first().locator('mat-panel-title')).toHaveText(`${firstName} Tesfaye`);
     const panel = panelOf(screen, firstName);
@@ -77,20 +99,20 @@ test.describe('the road of one request', () => {
     await panel.getByRole('button', { name: 'Schedule' }).click();
     await panel.getByRole('button', { name: 'Cancel' }).click();
     await expect(panel.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
-    expect(await readRecord('PrayerRequests', record.id)).toEqual(record);
+    expect(await stored()).toEqual(record);
 
     await confirmAction(panel, 'Schedule');
     await expect(panelOf(screen, firstName)).toHaveCount(0);
     await tab(screen, 'Scheduled').click();
     const scheduled = panelOf(screen, firstName);
     await scheduled.locator('mat-expansion-panel-header').click();
-    expect(await readRecord('PrayerRequests', record.id)).toEqual({ ...record, scheduled: true });
+    expect(await stored()).toEqual({ ...record, scheduled: true });
 
     await confirmAction(scheduled, 'Prayed');
     await expect(panelOf(screen, firstName)).toHaveCount(0);
     await tab(screen, 'Prayed').click();
     await expect(panelOf(screen, firstName)).toHaveCount(1);
-    await expect.poll(() => readRecord('PrayerRequests', record.id)).toEqual({ ...record, scheduled: false, prayed: true });
+    await expect.poll(stored).toEqual({ ...record, scheduled: false, prayed: true });
     await context.close();
   });
 });
@@ -127,7 +149,7 @@ test.describe("an administrator's one selection", () => {
     await olderPanel.locator('mat-expansion-panel-header').click();
     await expect(olderPanel.getByRole('button', { name: 'Prayed' })).toBeVisible();
     await expect(olderPanel.getByRole('button', { name: 'Cancel' })).toBeVisible();
-    expect(await readRecord('PrayerRequests', newer.id)).toEqual(newer);
+    expect(await readDocument(`PrayerRequests/${newer.id}`)).toEqual(newer);
     await context.close();
   });
 });
@@ -289,7 +311,7 @@ test.describe('the other review screens', () => {
       await moved.locator('mat-expansion-panel-header').click();
       await expect(moved.locator('.line').first()).toBeVisible();
       await expect(moved.locator('ion-button')).toHaveCount(0);
-      await expect.poll(() => readRecord(review.collection, String(record['id']))).toEqual({ ...record, [review.flag]: true });
+      await expect.poll(() => readDocument(`${review.collection}/${String(record['id'])}`)).toEqual({ ...record, [review.flag]: true });
       await context.close();
     });
   }

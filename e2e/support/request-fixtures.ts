@@ -1,8 +1,6 @@
-import { firstValueFrom } from 'rxjs';
-
 import type { DocumentData } from '../../src/app/backend/backend-port';
 import type { RequestCollection } from '../../src/app/requests/request-records';
-import { adminBackend, memberBackend } from './backend';
+import { memberBackend } from './backend';
 
 /** The forms' text stamp of a moment: month/day/year GC hours:minutes:seconds, local time, no leading zeros. */
 export function dateInOf(moment: Date): string {
@@ -22,14 +20,5 @@ export async function sendAsMember(collection: RequestCollection, record: Docume
     await member.set(`${collection}/${record.id}`, record);
   } finally {
     member.close();
-  }
-}
-
-export async function readRecord(collection: RequestCollection, id: string): Promise<DocumentData | null> {
-  const backend = await adminBackend();
-  try {
-    return await firstValueFrom(backend.document(`${collection}/${id}`));
-  } finally {
-    backend.close();
   }
 }
