@@ -47,7 +47,7 @@ export interface RequestReviewConfig<R> {
   collection: RequestCollection;
   tabs: ReviewTab<R>[];
   detailRows: DetailRow<R>[];
-  updates: { ScheduleRequest: Partial<R> } & { PrayedRequest?: Partial<R> };
+  updates: { ScheduleRequest: Partial<R>; PrayedRequest?: Partial<R> };
 }
 
 export interface ShownLine {
