@@ -1,16 +1,11 @@
 import type { DocumentData } from '../../src/app/backend/backend-port';
+import { dateInStamp } from '../../src/app/content/date-in-stamp';
 import type { RequestCollection } from '../../src/app/requests/request-records';
 import { memberBackend } from './backend';
 
-/** The forms' text stamp of a moment: month/day/year GC hours:minutes:seconds, local time, no leading zeros. */
-export function dateInOf(moment: Date): string {
-  const day = `${moment.getMonth() + 1}/${moment.getDate()}/${moment.getFullYear()}`;
-  return `${day} GC ${moment.getHours()}:${moment.getMinutes()}:${moment.getSeconds()}`;
-}
-
 /** Both stamps of one moment, as a form adds them to its record. */
 export function sendStamps(moment = new Date()): { dateIn: string; dateInTime: number } {
-  return { dateIn: dateInOf(moment), dateInTime: moment.getTime() };
+  return { dateIn: dateInStamp(moment), dateInTime: moment.getTime() };
 }
 
 /** Stores a record as a member's phone does: one set under its own id, without signing in. */

@@ -4,7 +4,7 @@
  * long a new request takes to appear at its top. Needs the built apps (`npm run build`).
  */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -49,8 +49,7 @@ function seedPrayerRequests(dataDir: string, count: number): void {
   db.close();
 }
 
-async function benchServer(count: number): Promise<RunningServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'church-review-bench-'));
+async function benchServer(dataDir: string, count: number): Promise<RunningServer> {
   seedPrayerRequests(dataDir, count);
   return startServer({ port: 0, adminPort: 0, dataDir, appDir: APP_DIR, adminAppDir: ADMIN_APP_DIR, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
 }
@@ -128,7 +127,8 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   if (!existsSync(join(ADMIN_APP_DIR, 'index.html'))) throw new Error('Build the apps first: npm run build');
-  const servers = await Promise.all(SIZES.map(benchServer));
+  const root = mkdtempSync(join(tmpdir(), 'church-review-bench-'));
+  const servers = await Promise.all(SIZES.map((count) => benchServer(join(root, String(count)), count)));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const pages = await Promise.all(servers.map((server) => signedInPage(browser, server)));
@@ -149,6 +149,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
+    rmSync(root, { recursive: true, force: true });
   }
 }
 

@@ -3,6 +3,7 @@ import { EMPTY, Observable, catchError } from 'rxjs';
 
 import { BackendPort, type UpdateFields } from '../backend/backend-port';
 import { isDocumentId } from '../../../contract/document-id';
+import { failureText } from '../services/failure-text';
 import type { RequestCollection } from './request-records';
 
 /** Streams the request records for the review screens and writes their status flags. */
@@ -17,7 +18,7 @@ export class RequestReviewService {
   watch<T extends object>(collection: RequestCollection): Observable<T[]> {
     return this.backend.collection<T>(collection, { field: 'dateInTime', direction: 'desc' }).pipe(
       catchError((error: unknown) => {
-        console.error(`Reading ${collection} failed`, error);
+        console.error(`Reading ${collection} failed`, failureText(error));
         return EMPTY;
       }),
     );
@@ -35,7 +36,7 @@ export class RequestReviewService {
     try {
       await this.backend.update(`${collection}/${id}`, flags);
     } catch (error) {
-      console.error(`Marking ${collection}/${id} failed`, error);
+      console.error(`Marking ${collection}/${id} failed`, failureText(error));
     }
   }
 }
