@@ -176,8 +176,12 @@ test.describe('a long list', () => {
     await expect(oldest).toBeVisible();
     await panelOf(screen, `${stem} ${count - 5}`).locator('mat-expansion-panel-header').click();
     await expect(panelOf(screen, `${stem} ${count - 5}`).locator('.line-value').last()).toHaveText(/And for my work\./);
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(oldest).toBeInViewport();
+    // The opened panel's height is measured a frame after it opens, and other tests' requests arrive at
+    // the top meanwhile: the list's end is where a second scroll finds it once those have landed.
+    await expect(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(oldest).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
     await context.close();
   });
 });
