@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { MatSelectModule } from '@angular/material/select';
+import { addCircle, call } from 'ionicons/icons';
 
+import { ChatKitModule } from '../../chat/chat-kit.module';
+import { registerIcons } from '../../icons/register-icons';
+import { CountryPickerModule } from '../../shared/country-picker/country-picker.module';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ChatPageRoutingModule],
+  imports: [ChatKitModule, MatSelectModule, CountryPickerModule, ChatPageRoutingModule],
   declarations: [ChatPage],
 })
-export class ChatPageModule {}
+export class ChatPageModule {
+  constructor() {
+    registerIcons({ 'add-circle': addCircle, call });
+  }
+}

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import type { ChatThread } from '../../../chat/chat.models';
+import { ChatThreadService } from '../../../chat/chat-thread.service';
+import { environment } from '../../../../environments/environment';
 
 @Component({
   selector: 'app-admin-chats',
@@ -6,4 +11,17 @@ import { Component } from '@angular/core';
   styleUrls: ['./admin-chats.page.scss'],
   standalone: false,
 })
-export class AdminChatsPage {}
+export class AdminChatsPage implements OnInit {
+  private readonly chat = inject(ChatThreadService);
+
+  readonly avatar = `assets/${environment.edition.editionImages.chatInboxAvatar}`;
+  ChatWithUs!: Observable<ChatThread[]>;
+
+  ngOnInit(): void {
+    this.getFullInfo();
+  }
+
+  getFullInfo(): void {
+    this.ChatWithUs = this.chat.watchInbox();
+  }
+}

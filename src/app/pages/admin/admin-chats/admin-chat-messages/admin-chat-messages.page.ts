@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { Observable, of } from 'rxjs';
+
+import type { ChatThread } from '../../../../chat/chat.models';
+import { ChatThreadService } from '../../../../chat/chat-thread.service';
+import { isThreadId, threadPath } from '../../../../chat/chat-writes';
+import { glideToBottom } from '../../../../chat/glide-to-bottom';
+import { MessageForm, messageForm, sendTyped, typedMessage } from '../../../../chat/message-sending';
+import { displayText } from '../../../../content/display-text';
+
+const SCROLL_MS = 1500;
 
 @Component({
   selector: 'app-admin-chat-messages',
@@ -6,4 +18,60 @@ import { Component } from '@angular/core';
   styleUrls: ['./admin-chat-messages.page.scss'],
   standalone: false,
 })
-export class AdminChatMessagesPage {}
+export class AdminChatMessagesPage implements OnInit {
+  private readonly chat = inject(ChatThreadService);
+  private readonly route = inject(ActivatedRoute);
+  @ViewChild(IonContent) private readonly content?: IonContent;
+
+  id = '';
+  validatingForm!: MessageForm;
+  deleteID = false;
+  messagescoll = '';
+  /** A route id that cannot name a thread shows as a thread that does not exist. */
+  messages: Observable<ChatThread | null> = of(null);
+  sendFailure: string | null = null;
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    const known = isThreadId(this.id);
+    if (known) this.chat.markRead(this.id).catch((error) => console.error('Marking the chat read failed', error));
+    this.formStart();
+    this.scrollToBottom();
+    if (known) {
+      this.messagescoll = threadPath(this.id);
+      this.messages = this.chat.watchThread(this.id);
+    }
+    this.scrollToBottom();
+  }
+
+  formStart(): void {
+    this.validatingForm = messageForm();
+  }
+
+  async sendMessage(): Promise<void> {
+    const text = typedMessage(this.validatingForm);
+    if (text === null) return;
+    this.sendFailure = null;
+    this.sendFailure = await sendTyped(text, (typed) => this.chat.adminReply(this.id, typed), () => {
+      if (typedMessage(this.validatingForm) === text) this.formStart();
+      this.scrollToBottom();
+    });
+  }
+
+  deleteChat(confirmed: boolean): void {
+    if (!confirmed) {
+      this.deleteID = false;
+      return;
+    }
+    this.chat.deleteThread(this.id).catch((error) => console.error('Deleting the chat failed', error));
+  }
+
+  scrollToBottom(): void {
+    void glideToBottom(this.content, SCROLL_MS);
+  }
+
+  /** " Name (Dr)"; a member who chose no prefix shows empty brackets. */
+  nameLine(thread: ChatThread): string {
+    return ` ${displayText(thread.fullName)} (${displayText(thread.title)})`;
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, catchError } from 'rxjs';
+
+import { BackendPort } from '../backend/backend-port';
+import type { ChatThread, JoinDetails } from './chat.models';
+import {
+  CHAT_COLLECTION,
+  INBOX_ORDER,
+  MARK_READ_FIELDS,
+  adminReplyFields,
+  joinThread,
+  memberSendFields,
+  threadPath,
+} from './chat-writes';
+
+/** Every chat write is one backend operation on one thread; the screens see the outcome through their streams. */
+@Injectable({ providedIn: 'root' })
+export class ChatThreadService {
+  private readonly backend = inject(BackendPort);
+
+  newThreadId(): string {
+    return this.backend.newId();
+  }
+
+  /** The thread, or null while it does not exist. A failing stream keeps what was last shown. */
+  watchThread(id: string): Observable<ChatThread | null> {
+    return this.backend.document<ChatThread>(threadPath(id)).pipe(logAndStop(`Reading the chat ${id} failed`));
+  }
+
+  /** Every thread, the one with the latest message from either side first. */
+  watchInbox(): Observable<ChatThread[]> {
+    return this.backend.collection<ChatThread>(CHAT_COLLECTION, INBOX_ORDER).pipe(logAndStop('Reading the chat inbox failed'));
+  }
+
+  join(id: string, details: JoinDetails, at = new Date()): Promise<void> {
+    return this.backend.set(threadPath(id), joinThread(id, details, at));
+  }
+
+  memberSend(id: string, text: string, at = new Date()): Promise<void> {
+    return this.backend.update(threadPath(id), memberSendFields(text, at));
+  }
+
+  markRead(id: string): Promise<void> {
+    return this.backend.update(threadPath(id), MARK_READ_FIELDS);
+  }
+
+  adminReply(id: string, text: string, at = new Date()): Promise<void> {
+    return this.backend.update(threadPath(id), adminReplyFields(text, at));
+  }
+
+  deleteThread(id: string): Promise<void> {
+    return this.backend.delete(threadPath(id));
+  }
+}
+
+function logAndStop<T>(what: string) {
+  return catchError<T, Observable<T>>((error: unknown) => {
+    console.error(what, error);
+    return EMPTY;
+  });
+}

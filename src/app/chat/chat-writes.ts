@@ -1,0 +1,67 @@
+import { arrayAdd, type UpdateFields } from '../backend/backend-port';
+import { localTimeParts } from '../content/local-time-parts';
+import { DOCUMENT_ID_LENGTH } from '../../../contract/document-id';
+import type { ChatMessage, ChatThread, ChatUserType, JoinDetails } from './chat.models';
+
+export const CHAT_COLLECTION = 'ChatWithUs';
+
+export const INBOX_ORDER = { field: 'lastSeenMessage', direction: 'desc' } as const;
+
+const THREAD_ID = new RegExp(`^[A-Za-z0-9]{${DOCUMENT_ID_LENGTH}}$`);
+
+/**
+ * Thread ids come from a route or from the phone's storage; one that is not a client-made id could name
+ * another document through its path, so it addresses nothing.
+ */
+export function isThreadId(id: unknown): id is string {
+  return typeof id === 'string' && THREAD_ID.test(id);
+}
+
+export function threadPath(id: string): string {
+  if (!isThreadId(id)) throw new Error(`"${id}" is not a chat thread id.`);
+  return `${CHAT_COLLECTION}/${id}`;
+}
+
+export function joinGreeting(fullName: string): string {
+  return `You Joined Chat As ${fullName}, Thankyou! `;
+}
+
+/** One reading of the clock gives both the entry's local time parts and the thread's order key. */
+function entry(Message: string, userType: ChatUserType, at: Date): ChatMessage {
+  return { Message, ...localTimeParts('messageDate', at), userType };
+}
+
+/** The whole new thread: the join details and the church's greeting as its only entry. */
+export function joinThread(id: string, details: JoinDetails, at: Date): ChatThread {
+  const greeting = joinGreeting(details.fullName);
+  return {
+    ...details,
+    id,
+    lastSeenMessage: at.getTime(),
+    lastMessage: greeting,
+    userMsgNotSeen: true,
+    messages: [{ ...entry(greeting, 'admin', at), id }],
+  };
+}
+
+/** The entry is appended by the backend itself, so a reply written at the same moment is kept too. */
+export function memberSendFields(text: string, at: Date): UpdateFields {
+  return {
+    messages: arrayAdd(entry(text, 'mobileAppGuest', at)),
+    lastSeenMessage: at.getTime(),
+    lastMessage: text,
+    userMsgNotSeen: true,
+  };
+}
+
+/** A reply leaves the member's unread mark as it stands. */
+export function adminReplyFields(text: string, at: Date): UpdateFields {
+  return {
+    messages: arrayAdd(entry(text, 'admin', at)),
+    lastSeenMessage: at.getTime(),
+    lastMessage: text,
+    adminMsgNotSeen: true,
+  };
+}
+
+export const MARK_READ_FIELDS: UpdateFields = { userMsgNotSeen: false };
