@@ -8,7 +8,7 @@ import { adminContext } from './support/sign-in';
 const chatScreen = (page: Page) => page.locator('app-chat, app-admin-chat-messages');
 const threadTitle = (admin: Page) => admin.locator('app-admin-chat-messages ion-title');
 const bubble = (page: Page, side: 'left' | 'right', text: string) =>
-  chatScreen(page).locator(`.bubble.${side}`).filter({ hasText: text });
+  chatScreen(page).locator(`.bubble-row.${side}`).filter({ hasText: text });
 const inboxRow = (page: Page, name: string) => page.locator('app-admin-chats ion-item.thread-row').filter({ hasText: name });
 
 async function join(member: Page, fullName: string): Promise<string> {

@@ -11,16 +11,21 @@ const MESSAGES = [
   { Message: 'from nowhere', ...at, userType: 'robot' },
 ] as ChatMessage[];
 
-function bubblesFor(rightSide: ChatUserType, messages: unknown) {
+function conversation(rightSide: ChatUserType, messages: unknown) {
   TestBed.configureTestingModule({ imports: [ChatKitModule] });
   const fixture = TestBed.createComponent(ChatConversationComponent);
   fixture.componentRef.setInput('messages', messages);
   fixture.componentRef.setInput('rightSide', rightSide);
   fixture.detectChanges();
-  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.bubble')].map((bubble) => [
+  return fixture;
+}
+
+function bubblesFor(rightSide: ChatUserType, messages: unknown) {
+  const fixture = conversation(rightSide, messages);
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.bubble-row')].map((bubble) => [
     bubble.classList.contains('right') ? 'right' : 'left',
     bubble.querySelector('.date-line')?.textContent,
-    bubble.querySelector('.text')?.textContent,
+    bubble.querySelector('.bubble')?.lastChild?.textContent,
   ]);
 }
 
@@ -34,5 +39,16 @@ describe('ChatConversationComponent', () => {
 
   it('draws nothing for a thread whose messages are not a list', () => {
     expect(bubblesFor('admin', { 0: MESSAGES[0] })).toEqual([]);
+  });
+
+  it('draws the newest bubbles of a long thread first and all of them a frame later, in order', async () => {
+    const long = Array.from({ length: 120 }, (_, n) => ({ ...MESSAGES[1], Message: `m${n}` }));
+    const fixture = conversation('mobileAppGuest', long);
+    const texts = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.bubble')].map((bubble) => bubble.lastChild?.textContent);
+    expect(texts()).toEqual(long.slice(-50).map((entry) => entry.Message));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(texts()).toEqual(long.map((entry) => entry.Message));
+    });
   });
 });

@@ -1,10 +1,16 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, ViewEncapsulation, afterNextRender, computed, input, output, signal } from '@angular/core';
 
 import type { ChatMessage, ChatUserType } from '../chat.models';
 import { messageDateLine } from '../message-date-line';
 
+/** Enough to fill a phone's screen several times over. */
+const FIRST_FRAME_BUBBLES = 50;
+
 interface Bubble {
-  side: 'left' | 'right';
+  /** The entry's place in the thread, which keeps its element while later entries arrive. */
+  position: number;
+  /** Set as the element's whole class list, the cheapest binding for thousands of bubbles. */
+  classes: 'bubble-row left' | 'bubble-row right';
   dateLine: string;
   text: string;
 }
@@ -15,6 +21,8 @@ interface Bubble {
   templateUrl: './chat-conversation.component.html',
   styleUrls: ['./chat-conversation.component.scss'],
   standalone: false,
+  // Scoped by the element's own name instead of an attribute on each of the thousands of bubbles.
+  encapsulation: ViewEncapsulation.None,
 })
 export class ChatConversationComponent {
   /** A thread written outside the app may hold anything here. */
@@ -29,11 +37,24 @@ export class ChatConversationComponent {
     const left: ChatUserType = right === 'admin' ? 'mobileAppGuest' : 'admin';
     if (!Array.isArray(messages)) return [];
     return messages
-      .filter((entry) => entry?.userType === right || entry?.userType === left)
-      .map((entry) => ({
-        side: entry.userType === right ? 'right' : 'left',
+      .map((entry, position) => ({ entry, position }))
+      .filter(({ entry }) => entry?.userType === right || entry?.userType === left)
+      .map(({ entry, position }) => ({
+        position,
+        classes: entry.userType === right ? 'bubble-row right' : 'bubble-row left',
         dateLine: messageDateLine(entry),
         text: String(entry.Message ?? ''),
       }));
   });
+
+  /**
+   * The screen opens at the newest messages, so those are drawn first; the older ones follow a frame later,
+   * and a long thread shows its end as soon as a short one would.
+   */
+  private readonly olderDrawn = signal(false);
+  readonly shownBubbles = computed(() => (this.olderDrawn() ? this.bubbles() : this.bubbles().slice(-FIRST_FRAME_BUBBLES)));
+
+  constructor() {
+    afterNextRender(() => requestAnimationFrame(() => requestAnimationFrame(() => this.olderDrawn.set(true))));
+  }
 }
