@@ -44,24 +44,28 @@ export function joinThread(id: string, details: JoinDetails, at: Date): ChatThre
   };
 }
 
-/** The entry is appended by the backend itself, so a reply written at the same moment is kept too. */
-export function memberSendFields(text: string, at: Date): UpdateFields {
+/** Each side's send raises its own flag; a reply leaves the member's unread mark as it stands. */
+const SENT_FLAG: Record<ChatUserType, 'userMsgNotSeen' | 'adminMsgNotSeen'> = {
+  mobileAppGuest: 'userMsgNotSeen',
+  admin: 'adminMsgNotSeen',
+};
+
+/** The entry is appended by the backend itself, so a message written at the same moment by the other side is kept too. */
+function sendFields(userType: ChatUserType, text: string, at: Date): UpdateFields {
   return {
-    messages: arrayAdd(entry(text, 'mobileAppGuest', at)),
+    messages: arrayAdd(entry(text, userType, at)),
     lastSeenMessage: at.getTime(),
     lastMessage: text,
-    userMsgNotSeen: true,
+    [SENT_FLAG[userType]]: true,
   };
 }
 
-/** A reply leaves the member's unread mark as it stands. */
+export function memberSendFields(text: string, at: Date): UpdateFields {
+  return sendFields('mobileAppGuest', text, at);
+}
+
 export function adminReplyFields(text: string, at: Date): UpdateFields {
-  return {
-    messages: arrayAdd(entry(text, 'admin', at)),
-    lastSeenMessage: at.getTime(),
-    lastMessage: text,
-    adminMsgNotSeen: true,
-  };
+  return sendFields('admin', text, at);
 }
 
 export const MARK_READ_FIELDS: UpdateFields = { userMsgNotSeen: false };
