@@ -12,6 +12,7 @@ import {
   memberSendFields,
   threadPath,
 } from './chat-writes';
+import { failureText } from '../services/failure-text';
 
 /** Every chat write is one backend operation on one thread; the screens see the outcome through their streams. */
 @Injectable({ providedIn: 'root' })
@@ -55,7 +56,7 @@ export class ChatThreadService {
 
 function logAndStop<T>(what: string) {
   return catchError<T, Observable<T>>((error: unknown) => {
-    console.error(what, error);
+    console.error(what, failureText(error));
     return EMPTY;
   });
 }

@@ -23,8 +23,8 @@ export interface ChatThread {
   /** Null when never typed into, "" when emptied again. */
   email: string | null;
   phone: string;
-  /** The picked country's name, "" when the member picked none. */
-  country: string;
+  /** The picked country's name; null when the member picked none, as the request forms store it. */
+  country: string | null;
   messages: ChatMessage[];
   lastMessage: string;
   /** The sending phone's clock at the newest entry, in milliseconds; the inbox's order key. */

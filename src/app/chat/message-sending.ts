@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { sendFailureLine } from './send-failure';
+import { failureText } from '../services/failure-text';
 
 /** The message box of both chat screens. */
 export type MessageForm = FormGroup<{ Message: FormControl<string | null> }>;
@@ -22,7 +23,7 @@ export async function sendTyped(text: string, write: (text: string) => Promise<v
   try {
     await write(text);
   } catch (error) {
-    console.error('Sending the chat message failed', error);
+    console.error('Sending the chat message failed', failureText(error));
     return sendFailureLine(error);
   }
   sent();

@@ -105,7 +105,7 @@ describe('ChatPage', () => {
     expect(page.startChatForFirst).toBe(true);
     expect(sets[0].path).toBe(`ChatWithUs/${NEW_ID}`);
     expect(sets[0].data).toMatchObject({
-      id: NEW_ID, title: null, fullName: ' Full Name ', email: null, phone: '+251 11 000', country: '',
+      id: NEW_ID, title: null, fullName: ' Full Name ', email: null, phone: '+251 11 000', country: null,
       lastMessage: 'You Joined Chat As  Full Name , Thankyou! ', userMsgNotSeen: true,
     });
     expect(stored.has(CHAT_ID_KEY)).toBe(false);

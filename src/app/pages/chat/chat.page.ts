@@ -12,6 +12,7 @@ import { threadPath } from '../../chat/chat-writes';
 import { CountryPickerValue, pickedCountryName } from '../../shared/country-picker/country-picker.component';
 import { PREFIX_OPTIONS } from '../../shared/prefix-list/prefix-options';
 import { environment } from '../../../environments/environment';
+import { failureText } from '../../services/failure-text';
 
 type JoinForm = FormGroup<{
   title: FormControl<string | null>;
@@ -66,7 +67,7 @@ export class ChatPage implements OnInit {
         this.scrollToBottom();
       }
     } catch (error) {
-      console.error('Reading the kept chat id failed', error);
+      console.error('Reading the kept chat id failed', failureText(error));
     }
     this.keyRead = true;
   }
@@ -88,7 +89,9 @@ export class ChatPage implements OnInit {
   }
 
   startChatForFirst2(): void {
-    this.threadKey.keep(this.startChatForFirstId).catch((error) => console.error('Keeping the chat id failed', error));
+    this.threadKey
+      .keep(this.startChatForFirstId)
+      .catch((error) => console.error('Keeping the chat id failed', failureText(error)));
     this.chatId = this.startChatForFirstId;
     this.startChatForFirst = false;
   }
@@ -106,7 +109,7 @@ export class ChatPage implements OnInit {
     this.joinFailure = null;
     const joining = this.chat.join(
       id,
-      { title, fullName: fullName ?? '', email, phone: phone ?? '', country: pickedCountryName(this.myControl.value) ?? '' },
+      { title, fullName: fullName ?? '', email, phone: phone ?? '', country: pickedCountryName(this.myControl.value) },
       at,
     );
     this.startChatForFirstId = id;
@@ -115,7 +118,7 @@ export class ChatPage implements OnInit {
     try {
       await joining;
     } catch (error) {
-      console.error('Joining the chat failed', error);
+      console.error('Joining the chat failed', failureText(error));
       if (this.startChatForFirstId !== id || this.chatId) return;
       // Back to the join form with what was typed, rather than a start button for a thread that is not there.
       this.startChatForFirst = false;
@@ -143,7 +146,7 @@ export class ChatPage implements OnInit {
   /** A thread deleted on the church's side must not lock the member out: the phone forgets it and may join anew. */
   private threadGone(id: string): void {
     if (this.chatId !== id) return;
-    this.threadKey.forget().catch((error) => console.error('Forgetting the chat id failed', error));
+    this.threadKey.forget().catch((error) => console.error('Forgetting the chat id failed', failureText(error)));
     this.chatId = '';
     this.messagescoll = '';
     this.messages = null;

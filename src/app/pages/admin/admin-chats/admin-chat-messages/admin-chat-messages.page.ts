@@ -9,6 +9,7 @@ import { isThreadId, threadPath } from '../../../../chat/chat-writes';
 import { glideToBottom } from '../../../../chat/glide-to-bottom';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../../../chat/message-sending';
 import { displayText } from '../../../../content/display-text';
+import { failureText } from '../../../../services/failure-text';
 
 const SCROLL_MS = 1500;
 
@@ -34,7 +35,9 @@ export class AdminChatMessagesPage implements OnInit {
   ngOnInit(): void {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
     const known = isThreadId(this.id);
-    if (known) this.chat.markRead(this.id).catch((error) => console.error('Marking the chat read failed', error));
+    if (known) {
+      this.chat.markRead(this.id).catch((error) => console.error('Marking the chat read failed', failureText(error)));
+    }
     this.formStart();
     this.scrollToBottom();
     if (known) {
@@ -63,7 +66,7 @@ export class AdminChatMessagesPage implements OnInit {
       this.deleteID = false;
       return;
     }
-    this.chat.deleteThread(this.id).catch((error) => console.error('Deleting the chat failed', error));
+    this.chat.deleteThread(this.id).catch((error) => console.error('Deleting the chat failed', failureText(error)));
   }
 
   scrollToBottom(): void {
