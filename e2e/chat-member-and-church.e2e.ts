@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { joinThread, memberSendFields, threadPath } from '../src/app/chat/chat-writes';
 import { adminBackend } from './support/backend';
 import { readDocument, unique } from './support/content-fixtures';
 import { adminContext } from './support/sign-in';
@@ -86,30 +87,22 @@ test.describe('a member chats with the church', () => {
     await context.close();
   });
 
-  test('opening a thread clears its "new" mark, and a reply the backend refuses stays in the box', async ({ browser }) => {
+  test('opening a thread shows its end and clears its "new" mark, and a reply the backend refuses stays in the box', async ({ browser }) => {
     const backend = await adminBackend();
     const id = backend.newId();
     const name = unique('Quiet Member');
-    const at = new Date();
-    const greeting = `You Joined Chat As ${name}, Thankyou! `;
-    await backend.set(`ChatWithUs/${id}`, {
-      id, title: null, fullName: name, email: null, phone: '1', country: '', lastMessage: greeting,
-      lastSeenMessage: at.getTime(), userMsgNotSeen: true,
-      messages: [{
-        Message: greeting, userType: 'admin', id, messageDateYear: at.getFullYear(), messageDateMonth: at.getMonth() + 1,
-        messageDateDate: at.getDate(), messageDateHours: at.getHours(), messageDateMinutes: at.getMinutes(), messageDateSeconds: at.getSeconds(),
-      }],
-    });
-
-    const { context, page: admin } = await adminContext(browser);
+    await backend.set(threadPath(id), joinThread(id, { title: null, fullName: name, email: null, phone: '1', country: null }, new Date()));
+    for (let n = 1; n <= 30; n++) await backend.update(threadPath(id), memberSendFields(`Line ${n} of a long wait`, new Date()));
+        const { context, page: admin } = await adminContext(browser);
     await admin.goto('/admin-chats');
     await expect(inboxRow(admin, name)).toContainText('new');
     await inboxRow(admin, name).click();
     await expect(threadTitle(admin)).toHaveText(`Messages / ${name}`);
+    await expect(bubble(admin, 'left', 'Line 30 of a long wait')).toBeInViewport();
     await expect(chatScreen(admin).locator('mat-expansion-panel')).toContainText(`${name} ()`);
     await chatScreen(admin).locator('ion-back-button').click();
     await expect(inboxRow(admin, name)).not.toContainText('new');
-    await expect(inboxRow(admin, name)).toContainText(greeting.trim());
+    await expect(inboxRow(admin, name)).toContainText('Line 30 of a long wait');
 
     await inboxRow(admin, name).click();
     await expect(threadTitle(admin)).toHaveText(`Messages / ${name}`);

@@ -34,7 +34,7 @@ const SCROLL_MS = 1500;
 export class ChatPage implements OnInit {
   private readonly chat = inject(ChatThreadService);
   private readonly threadKey = inject(MemberThreadKeyService);
-  @ViewChild(IonContent) private readonly content?: IonContent;
+  @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
   readonly prefixOptions = PREFIX_OPTIONS;
   readonly background = `url(assets/${environment.edition.editionImages.prayerBackground}) center / cover no-repeat`;
@@ -140,7 +140,11 @@ export class ChatPage implements OnInit {
 
   private openThread(id: string): void {
     this.messagescoll = threadPath(id);
-    this.messages = this.chat.watchThread(id).pipe(tap((thread) => thread === null && this.threadGone(id)));
+    this.messages = this.chat.watchThread(id).pipe(
+      tap((thread) => {
+        if (thread === null) this.threadGone(id);
+      }),
+    );
   }
 
   /** A thread deleted on the church's side must not lock the member out: the phone forgets it and may join anew. */

@@ -22,7 +22,7 @@ const SCROLL_MS = 1500;
 export class AdminChatMessagesPage implements OnInit {
   private readonly chat = inject(ChatThreadService);
   private readonly route = inject(ActivatedRoute);
-  @ViewChild(IonContent) private readonly content?: IonContent;
+  @ViewChild(IonContent, { static: true }) private readonly content?: IonContent;
 
   id = '';
   validatingForm!: MessageForm;
