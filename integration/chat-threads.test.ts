@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
 import type { DocumentData } from '../src/app/backend/backend-port';
@@ -18,12 +18,13 @@ import {
   memberSendFields,
   threadPath,
 } from '../src/app/chat/chat-writes';
-import { localTimeParts } from '../src/app/content/local-time-parts';
+import { localTimeParts } from '../contract/local-time-parts';
 import { THREAD_FULL, sendFailureLine } from '../src/app/chat/send-failure';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { openDatabase } from '../server/src/storage/database';
 import { DocumentStore } from '../server/src/storage/document-store';
 import { MAX_DOCUMENT_BYTES, documentBytes } from '../server/src/storage/document-values';
+import { watch } from './support/stream-watch';
 
 const ADMIN = { email: 'chat-admin@example.org', password: 'chat-only-password-7e2a' };
 const DETAILS: JoinDetails = { title: null, fullName: 'Chat Member', email: null, phone: '+1 555 0102', country: 'Ethiopia' };
@@ -57,19 +58,6 @@ function read(client: LocalBackendClient, id: string): Promise<ChatThread | null
 
 function texts(thread: ChatThread | null): string[] {
   return (thread?.messages ?? []).map((entry) => entry.Message);
-}
-
-/** Follows a stream until its latest value is what a case waits for. */
-function watch<T>(stream: Observable<T>) {
-  let latest: T | undefined;
-  const subscription = stream.subscribe((value) => (latest = value));
-  return {
-    stop: () => subscription.unsubscribe(),
-    until: (expected: (value: T) => boolean) =>
-      vi.waitFor(() => {
-        if (latest === undefined || !expected(latest)) throw new Error(`not yet: ${JSON.stringify(latest)}`);
-      }, { timeout: 5_000, interval: 10 }),
-  };
 }
 
 /** A thread a few kilobytes short of the size limit, written straight into the database before the server starts. */

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
@@ -10,6 +9,7 @@ import { LocalBackendClient } from '../src/app/backend/local/local-backend-clien
 import { MemoryTokenStore, type TokenStore } from '../src/app/backend/local/token-store';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
+import { watch } from './support/stream-watch';
 
 const ADMIN = { email: 'contract-admin@example.org', password: 'contract-only-password-5d1c' };
 const INBOX = { field: 'lastSeenMessage', direction: 'desc' } as const;
@@ -38,25 +38,6 @@ async function signedIn(tokens?: TokenStore): Promise<LocalBackendClient> {
   const client = connect(tokens);
   await client.signIn(ADMIN.email, ADMIN.password);
   return client;
-}
-
-/** Follows a stream and waits for the value a case expects. */
-function watch<T>(stream: Observable<T>) {
-  const values: T[] = [];
-  const subscription = stream.subscribe((value) => values.push(value));
-  return {
-    values,
-    stop: () => subscription.unsubscribe(),
-    until: (expected: (value: T) => boolean) =>
-      vi.waitFor(
-        () => {
-          const latest = values.at(-1);
-          if (latest === undefined || !expected(latest)) throw new Error(`not yet: ${JSON.stringify(latest)}`);
-          return latest;
-        },
-        { timeout: 5_000, interval: 10 },
-      ),
-  };
 }
 
 /** A request from a form whose record carries no order key, so ordered lists leave it out. */

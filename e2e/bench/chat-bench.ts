@@ -14,7 +14,7 @@ import { LocalBackendClient } from '../../src/app/backend/local/local-backend-cl
 import { MemoryTokenStore } from '../../src/app/backend/local/token-store';
 import type { ChatMessage } from '../../src/app/chat/chat.models';
 import { CHAT_COLLECTION, joinThread, memberSendFields, threadPath } from '../../src/app/chat/chat-writes';
-import { localTimeParts } from '../../src/app/content/local-time-parts';
+import { localTimeParts } from '../../contract/local-time-parts';
 import { WIRE_PATH } from '../../contract/wire-protocol';
 import { startServer } from '../../server/src/start-server';
 import { openDatabase } from '../../server/src/storage/database';

@@ -1,5 +1,5 @@
 import { arrayAdd, type UpdateFields } from '../backend/backend-port';
-import { localTimeParts } from '../content/local-time-parts';
+import { localTimeParts } from '../../../contract/local-time-parts';
 import { DOCUMENT_ID_LENGTH } from '../../../contract/document-id';
 import type { ChatMessage, ChatThread, ChatUserType, JoinDetails } from './chat.models';
 

@@ -1,4 +1,4 @@
-import type { LocalTimeParts } from '../content/content.models';
+import type { LocalTimeParts } from '../../../contract/local-time-parts';
 
 /** Stored shapes of the chat: one `ChatWithUs` document per join, holding the whole conversation. */
 
