@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, afterNextRender, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, afterNextRender, computed, input, output, signal } from '@angular/core';
 
 import type { ChatMessage, ChatUserType } from '../chat.models';
 import { messageDateLine } from '../message-date-line';
@@ -23,6 +23,8 @@ interface Bubble {
   standalone: false,
   // Scoped by the element's own name instead of an attribute on each of the thousands of bubbles.
   encapsulation: ViewEncapsulation.None,
+  // Thousands of bubbles are checked only when the thread changes, not on every key typed in the message box.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatConversationComponent {
   /** A thread written outside the app may hold anything here. */
