@@ -1,7 +1,9 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
+import { AfterFirstPaintPreloading } from './preloading/after-first-paint-preloading';
 import { AuthGuardService } from './services/auth-guard.service';
+import { landOnHomeWhenTheStartFails } from './start-address-fallback';
 import { textParamsMatcher } from './text-params-matcher';
 
 export const routes: Routes = [
@@ -216,7 +218,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPaintPreloading })],
   exports: [RouterModule],
+  providers: [provideAppInitializer(() => landOnHomeWhenTheStartFails(inject(Router)))],
 })
 export class AppRoutingModule {}

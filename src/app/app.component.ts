@@ -1,6 +1,8 @@
 import { Component, Injector, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { environment } from '../environments/environment';
+import { afterFirstPaint } from './preloading/first-paint';
 import { PlatformReadyService } from './services/device/platform-ready.service';
 import { RateAppService } from './services/rate-app.service';
 import { failureText } from './services/failure-text';
@@ -17,19 +19,28 @@ export class AppComponent {
 
   readonly appPages = environment.edition.appPages;
   readonly menuHeader = `assets/${environment.edition.editionImages.menuHeader}`;
-  readonly rateAppLink$ = inject(RateAppService).link$;
+  /** Followed from the shell's creation, whether or not the entries are drawn yet. */
+  readonly rateAppLink = toSignal(inject(RateAppService).link$, { initialValue: null });
+  /**
+   * The menu is closed on a phone when the app starts, so its entries are drawn just after the first
+   * screen: the first paint does not wait for the list's element code.
+   */
+  readonly menuEntriesShown = signal(false);
   /** The icon set is shared with every screen module, so it comes with them rather than with the first screen. */
   readonly menuIconsReady = signal(false);
 
   constructor() {
     this.initializeApp();
-    import('./icons/shell-icons').then(
-      ({ registerShellIcons }) => {
-        registerShellIcons();
-        this.menuIconsReady.set(true);
-      },
-      (error) => console.error('Loading the menu icons failed', failureText(error)),
-    );
+    void afterFirstPaint().then(() => {
+      this.menuEntriesShown.set(true);
+      return import('./icons/shell-icons').then(
+        ({ registerShellIcons }) => {
+          registerShellIcons();
+          this.menuIconsReady.set(true);
+        },
+        (error) => console.error('Loading the menu icons failed', failureText(error)),
+      );
+    });
   }
 
   initializeApp(): void {

@@ -1,12 +1,14 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import { Location } from '@angular/common';
+import { RouteReuseStrategy, Router, UrlSerializer } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { EmptySegmentUrlSerializer } from './empty-segment-url-serializer';
+import { opensGuardedScreen } from './guarded-start';
 import { provideBackend } from './backend/provide-backend';
 import { AuthenticationService } from './services/authentication.service';
 
@@ -20,8 +22,12 @@ import { AuthenticationService } from './services/authentication.service';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: EmptySegmentUrlSerializer },
-    // Made before the first navigation, so that a guarded address opened after a restart is answered from the kept marker.
-    provideAppInitializer(() => inject(AuthenticationService).markerRead),
+    // Made before the first navigation, so that a guarded address opened after a restart is answered from
+    // the kept marker; any other first screen does not wait for the marker to be read.
+    provideAppInitializer(() => {
+      const markerRead = inject(AuthenticationService).markerRead;
+      return opensGuardedScreen(inject(Router).config, inject(Location).path()) ? markerRead : undefined;
+    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,6 @@
-import { createReadStream, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { createReadStream, statSync, type Stats } from 'node:fs';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +25,24 @@ const CONTENT_TYPES: Record<string, string> = {
   '.otf': 'font/otf',
 };
 
-function isFile(path: string): boolean {
+/** The copies the build writes beside a file, in the order they are preferred. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The build names a file after a hash of its content (`main-HGGB5NZC.js`), so a name never changes meaning. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+/** The start page names the current build's files, so it is asked for again at every start. */
+const ALWAYS_ASK = 'no-cache';
+
+function fileStats(path: string): Stats | null {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -46,7 +59,31 @@ export function resolveInside(appDir: string, decodedPath: string): string | nul
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-/** App routes have no file extension and get index.html; a missing file with an extension is a plain 404. */
+/** A browser opening an address asks for a page; scripts, pictures and fonts it loads do not. */
+export function isPageRequest(headers: IncomingHttpHeaders): boolean {
+  return /(^|[,\s])text\/html\s*(,|;|$)/i.test(headers.accept ?? '');
+}
+
+/** The encodings the request accepts, by the q-values of its Accept-Encoding (absent or 0 refuses). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find((match) => match !== null);
+    if (name && (q === undefined || Number(q[1]) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? FOREVER : ALWAYS_ASK;
+}
+
+/**
+ * A built file is served as it is, or as the build's compressed copy that the browser accepts. An
+ * address that names no built file gets the start page when the browser is opening a page (an app
+ * route, dots in its last segment included), and a plain 404 otherwise (a missing script or picture).
+ */
 export function serveStaticFile(appDir: string, req: IncomingMessage, res: ServerResponse): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('allow', 'GET, HEAD');
@@ -61,16 +98,36 @@ export function serveStaticFile(appDir: string, req: IncomingMessage, res: Serve
   const requested = resolveInside(appDir, decodedPath);
   if (requested === null) return answer(res, 404, 'Not found');
   const index = join(resolve(appDir), 'index.html');
-  const file = isFile(requested) ? requested : extname(requested) === '' ? index : null;
-  if (file === index && !isFile(index)) return answer(res, 404, 'This app has not been built yet.');
-  if (file === null || !isFile(file)) return answer(res, 404, 'Not found');
+  const isRoot = requested === resolve(appDir);
+  const file = !isRoot && fileStats(requested) ? requested : isRoot || isPageRequest(req.headers) ? index : null;
+  if (file === null) return answer(res, 404, 'Not found');
+  const stats = fileStats(file);
+  if (stats === null) return answer(res, 404, file === index ? 'This app has not been built yet.' : 'Not found');
+
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  const copies = ENCODINGS.map((encoding) => ({ ...encoding, stats: fileStats(file + encoding.suffix) }));
+  const chosen = copies.find((copy) => copy.stats !== null && accepted.has(copy.name));
+  const compressible = copies.some((copy) => copy.stats !== null);
+  // Files that are asked for again each time are mostly unchanged: a tag lets the browser keep its copy.
+  const tag = `W/"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}"`;
+  const common = {
+    'cache-control': cacheControlFor(file),
+    etag: tag,
+    ...(compressible ? { vary: 'Accept-Encoding' } : {}),
+  };
+  if (req.headers['if-none-match'] === tag) {
+    res.writeHead(304, common);
+    return void res.end();
+  }
   res.writeHead(200, {
+    ...common,
     'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    ...(file === index ? { 'cache-control': 'no-cache' } : {}),
+    'content-length': (chosen?.stats ?? stats).size,
+    ...(chosen ? { 'content-encoding': chosen.name } : {}),
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') return void res.end();
-  createReadStream(file)
+  createReadStream(chosen ? file + chosen.suffix : file)
     .on('error', () => res.destroy())
     .pipe(res);
 }

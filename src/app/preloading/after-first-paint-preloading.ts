@@ -1,0 +1,28 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+
+import { afterFirstPaint } from './first-paint';
+import { preloadMobileKitCode } from './mobile-kit-code';
+
+/**
+ * Every screen module, the tab containers' children included, and the mobile kit's element code are
+ * fetched in the background once the first screen has been painted, so that later screens open at
+ * once and also without the network. A module that fails to load does not stop the others.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstPaintPreloading implements PreloadingStrategy {
+  private readonly firstPaint = afterFirstPaint().then(() => {
+    void preloadMobileKitCode();
+  });
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(this.firstPaint).pipe(
+      switchMap(() => load()),
+      catchError((error) => {
+        console.error(`Preloading the screen at ${route.path ?? 'its matcher'} failed`, error);
+        return of(null);
+      }),
+    );
+  }
+}
