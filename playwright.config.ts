@@ -36,7 +36,8 @@ export default defineConfig({
     command: 'node --import tsx e2e/support/test-backend.ts',
     // The backend removes its database folder when it is asked to stop, not when it is killed.
     gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
-    url: `${membersUrl}/home`,
+    // The root answers with the start page whatever the request accepts; an app route only for a page.
+    url: `${membersUrl}/`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: {

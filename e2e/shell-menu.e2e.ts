@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { e2eAddresses } from './support/addresses';
+import { enter, expectDrawn } from './support/in-app-navigation';
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
@@ -83,7 +84,10 @@ test.describe('side menu', () => {
     }
   });
 
-  test('every screen module is fetched in the background, so screens open without the network', async ({ page, context }) => {
+  test('every screen module and its kit code is fetched in the background, so screens open without the network', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -95,7 +99,28 @@ test.describe('side menu', () => {
     ]) {
       await openMenu(page);
       await page.locator('ion-menu ion-item').filter({ hasText: title }).first().click();
-      await expect(page.locator(element)).toBeVisible();
+      await expectDrawn(page, element);
+    }
+    // Every other screen open to members that needs no outside service, reached as a link would.
+    for (const [path, element] of [
+      ['/contact', 'app-contact'],
+      ['/list', 'app-list'],
+      ['/contacts-modal', 'app-contacts-modal'],
+      ['/social-medias-contacts', 'app-social-medias'],
+      ['/church-gift', 'app-church-gift'],
+      ['/prayer-request', 'app-prayer-request'],
+      ['/membership', 'app-membership'],
+      ['/church-service', 'app-church-service'],
+      ['/church-bible-courses', 'app-church-bible-courses'],
+      ['/partnership-request', 'app-partnership-request'],
+      ['/testimony', 'app-testimony'],
+      ['/guest-house-reservation', 'app-guest-house-reservation'],
+      ['/ministry-topics', 'app-ministry-topics'],
+      ['/admin-login', 'app-admin-login'],
+      ['/about-developer', 'app-about-developer'],
+    ]) {
+      await enter(page, path);
+      await expectDrawn(page, element);
     }
     await context.setOffline(false);
   });

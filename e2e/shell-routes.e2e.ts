@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** Enters an address inside the running app, as a link would, so a failed match leaves the screen in place. */
-async function enter(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
+import { enter } from './support/in-app-navigation';
 
 test.describe('route table', () => {
   test('church-Locations opens only when written with its capital L', async ({ page }) => {
@@ -40,4 +34,60 @@ test.describe('route table', () => {
     await page.goto('/ministries/ministry-topic-player');
     await expect(page.locator('app-ministries app-ministry-topic-player ion-title')).toHaveText('Ministry:');
   });
+
+  for (const path of ['/church-locations', '/playlist-videos', '/no-such-screen']) {
+    test(`opening ${path}, which matches no entry, lands on home with its menu`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.locator('app-home ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    });
+  }
 });
+
+test.describe('addresses opened from outside the app', () => {
+  test('a shared address whose last segment holds a dot opens its screen', async ({ page }) => {
+    const description = encodeURIComponent('Teachings on faith for every day.');
+    await page.goto(`/ministry-topic-player/PLdemoMinistryFaith001/St.%20John/Faith/${description}`);
+    await expect(page.locator('app-ministry-topic-player ion-title')).toContainText('St. John');
+  });
+
+  test('a missing script or picture is still answered 404, not with the start page', async ({ page }) => {
+    for (const path of ['/chunk-MISSING0.js', '/assets/missing-picture.png', '/styles-MISSING0.css']) {
+      const response = await page.request.get(path);
+      expect(response.status(), path).toBe(404);
+    }
+  });
+
+  test('the start page holds a content security policy that limits frames and connections', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const directives = new Map(
+      (policy ?? '').split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    expect(directives.get('frame-src')).toEqual([
+      'https://www.youtube.com/embed/',
+      'https://w.soundcloud.com/player/',
+      'https://www.facebook.com/plugins/page.php',
+      'https://www.sociablekit.com/app/embed/',
+      'https://www.google.com/maps/embed',
+    ]);
+    expect(directives.get('connect-src')?.[0]).toBe("'self'");
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    // The page's own scripts, styles and its backend connection all run under the policy.
+    await page.locator('app-home ion-menu-button').click();
+    await expect(page.locator('ion-menu ion-item.rate-app')).toBeVisible();
+    expect(errors.filter((error) => /Content Security Policy/i.test(error))).toEqual([]);
+  });
+});
+
