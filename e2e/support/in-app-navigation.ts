@@ -15,7 +15,7 @@ export async function expectDrawn(page: Page, screen: string): Promise<void> {
   await expect
     .poll(() =>
       shown.evaluate((root) =>
-        [...root.querySelectorAll('*')]
+        Array.from(root.querySelectorAll('*'))
           // Elements the kit draws with its own code; others named ion-* are the screen framework's.
           .filter((element) => customElements.get(element.localName) !== undefined && !element.classList.contains('hydrated'))
           .map((element) => element.tagName.toLowerCase()),
