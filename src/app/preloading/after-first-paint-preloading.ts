@@ -3,7 +3,6 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { afterFirstPaint } from './first-paint';
-import { preloadMobileKitCode } from './mobile-kit-code';
 
 /**
  * Every screen module, the tab containers' children included, and the mobile kit's element code are
@@ -13,7 +12,11 @@ import { preloadMobileKitCode } from './mobile-kit-code';
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPaintPreloading implements PreloadingStrategy {
   private readonly firstPaint = afterFirstPaint().then(() => {
-    void preloadMobileKitCode();
+    // The list of the kit's bundles is itself no part of the first screen.
+    import('./mobile-kit-code').then(
+      ({ preloadMobileKitCode }) => preloadMobileKitCode(),
+      (error) => console.error('Preloading the kit code failed', error),
+    );
   });
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
