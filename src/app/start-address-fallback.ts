@@ -1,6 +1,8 @@
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
 
+import { failureText } from './services/failure-text';
+
 export const START_FALLBACK_PATH = '/home';
 
 /**
@@ -15,7 +17,7 @@ export function landOnHomeWhenTheStartFails(router: Router): void {
     )
     .subscribe((event) => {
       if (!(event instanceof NavigationError)) return;
-      console.error(`Opening ${event.url} at start failed; showing home instead`, event.error);
+      console.error(`Opening ${event.url} at start failed; showing home instead`, failureText(event.error));
       void router.navigateByUrl(START_FALLBACK_PATH, { replaceUrl: true });
     });
 }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
+import { failureText } from '../services/failure-text';
 import { afterFirstPaint } from './first-paint';
 
 /**
@@ -15,7 +16,7 @@ export class AfterFirstPaintPreloading implements PreloadingStrategy {
     // The list of the kit's bundles is itself no part of the first screen.
     import('./mobile-kit-code').then(
       ({ preloadMobileKitCode }) => preloadMobileKitCode(),
-      (error) => console.error('Preloading the kit code failed', error),
+      (error) => console.error('Preloading the kit code failed', failureText(error)),
     );
   });
 
@@ -23,7 +24,7 @@ export class AfterFirstPaintPreloading implements PreloadingStrategy {
     return from(this.firstPaint).pipe(
       switchMap(() => load()),
       catchError((error) => {
-        console.error(`Preloading the screen at ${route.path ?? 'its matcher'} failed`, error);
+        console.error(`Preloading the screen at ${route.path ?? 'its matcher'} failed`, failureText(error));
         return of(null);
       }),
     );

@@ -1,3 +1,5 @@
+import { failureText } from '../services/failure-text';
+
 /**
  * The kit fetches an element's code only once the element is drawn, and an element inside another
  * only once the outer one has drawn: a chain of fetches, one after another, before the first paint.
@@ -17,6 +19,6 @@ const HOME_BUNDLES = [
 export function fetchFirstScreenKitCode(path: string): void {
   const opensHome = path === '/' || path === '/home';
   for (const load of opensHome ? [...SHELL_BUNDLES, ...HOME_BUNDLES] : SHELL_BUNDLES) {
-    load().catch((error: unknown) => console.error('Fetching the first screen’s kit code failed', error));
+    load().catch((error: unknown) => console.error('Fetching the first screen’s kit code failed', failureText(error)));
   }
 }
