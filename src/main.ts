@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { fetchFirstScreenKitCode } from './app/preloading/first-screen-kit-code';
+import { fetchFirstScreenCode } from './app/preloading/first-screen-code';
 import { environment } from './environments/environment';
 import { applyThemeColors } from './theme/theme-colors';
 
@@ -13,7 +13,7 @@ if (environment.production) {
 document.title = `${environment.edition.displayName} Tv Channel `;
 applyThemeColors(environment.edition.themeColors, document.documentElement);
 
-fetchFirstScreenKitCode(location.pathname);
+fetchFirstScreenCode(location.pathname);
 
 platformBrowser()
   .bootstrapModule(AppModule)
