@@ -44,6 +44,7 @@ describe('static files', () => {
     writeFileSync(join(appDir, 'chunk-ABCD1234.js.br'), brotliCompressSync(SCRIPT));
     writeFileSync(join(appDir, 'chunk-ABCD1234.js.gz'), gzipSync(SCRIPT));
     writeFileSync(join(appDir, 'assets', 'pic one.png'), 'picture');
+    writeFileSync(join(appDir, 'assets', 'visit-20260101.png'), 'a dated picture');
     writeFileSync(join(adminAppDir, 'index.html'), 'admin index');
     writeFileSync(join(root, 'secret.txt'), 'secret');
     server = await startServer({ port: 0, adminPort: 0, dataDir: join(root, 'data'), appDir, adminAppDir });
@@ -96,6 +97,8 @@ describe('static files', () => {
     const again = await fetch(`${server.url}home`, { headers: { accept: PAGE, 'if-none-match': start.headers.get('etag') ?? '' } });
     expect(again.status).toBe(304);
     expect((await fetch(`${server.url}main.js`)).headers.get('cache-control')).toBe('no-cache');
+    // An edition picture whose name only looks hashed may still be replaced under the same name.
+    expect((await fetch(`${server.url}assets/visit-20260101.png`)).headers.get('cache-control')).toBe('no-cache');
   });
 });
 

@@ -1,6 +1,6 @@
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { basename, extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,8 +31,12 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ] as const;
 
-/** The build names a file after a hash of its content (`main-HGGB5NZC.js`), so a name never changes meaning. */
+/**
+ * The build names its scripts, styles and their media after a hash of their content (`main-HGGB5NZC.js`),
+ * so such a name never changes meaning. The edition's own pictures under assets/ keep their names.
+ */
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const EDITION_FILES = 'assets';
 const FOREVER = 'public, max-age=31536000, immutable';
 /** The start page names the current build's files, so it is asked for again at every start. */
 const ALWAYS_ASK = 'no-cache';
@@ -75,8 +79,9 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
   return accepted;
 }
 
-export function cacheControlFor(file: string): string {
-  return HASHED_NAME.test(basename(file)) ? FOREVER : ALWAYS_ASK;
+export function cacheControlFor(appDir: string, file: string): string {
+  const [top] = relative(resolve(appDir), file).split(sep);
+  return top !== EDITION_FILES && HASHED_NAME.test(basename(file)) ? FOREVER : ALWAYS_ASK;
 }
 
 /**
@@ -111,7 +116,7 @@ export function serveStaticFile(appDir: string, req: IncomingMessage, res: Serve
   // Files that are asked for again each time are mostly unchanged: a tag lets the browser keep its copy.
   const tag = `W/"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}"`;
   const common = {
-    'cache-control': cacheControlFor(file),
+    'cache-control': cacheControlFor(appDir, file),
     etag: tag,
     ...(compressible ? { vary: 'Accept-Encoding' } : {}),
   };
