@@ -104,7 +104,8 @@ export function serveStaticFile(appDir: string, req: IncomingMessage, res: Serve
   if (requested === null) return answer(res, 404, 'Not found');
   const index = join(resolve(appDir), 'index.html');
   const isRoot = requested === resolve(appDir);
-  const file = !isRoot && fileStats(requested) ? requested : isRoot || isPageRequest(req.headers) ? index : null;
+  const namesBuiltFile = !isRoot && fileStats(requested) !== null;
+  const file = namesBuiltFile ? requested : isRoot || isPageRequest(req.headers) ? index : null;
   if (file === null) return answer(res, 404, 'Not found');
   const stats = fileStats(file);
   if (stats === null) return answer(res, 404, file === index ? 'This app has not been built yet.' : 'Not found');

@@ -1,3 +1,5 @@
+let firstPaintSettled: Promise<void> | undefined;
+
 /**
  * Settles once the first screen has been painted and the browser has a quiet moment: work that the
  * first screen does not draw (the other screens' code, the menu's entries) waits for it, so it never
@@ -7,8 +9,6 @@ export function afterFirstPaint(): Promise<void> {
   firstPaintSettled ??= firstContentfulPaint().then(idleMoment);
   return firstPaintSettled;
 }
-
-let firstPaintSettled: Promise<void> | undefined;
 
 function firstContentfulPaint(): Promise<void> {
   return new Promise((resolve) => {
