@@ -7,7 +7,7 @@ import { createAppServer } from './http/app-server';
 import { StreamHub } from './live/stream-hub';
 import { seedDatabase } from './seed/seed-database';
 import { withDefaults, type ServerSettings } from './settings';
-import { openDatabase } from './storage/database';
+import { claimDataFolder, openDatabase } from './storage/database';
 import { DocumentStore } from './storage/document-store';
 import { MAX_DOCUMENT_BYTES } from './storage/document-values';
 import { Connection } from './wire/connection';
@@ -43,6 +43,7 @@ export async function startServer(given: Partial<ServerSettings>): Promise<Runni
   if (Boolean(settings.adminEmail) !== Boolean(settings.adminPassword)) {
     throw new Error('ADMIN_EMAIL and ADMIN_PASSWORD are given together or not at all.');
   }
+  const folder = claimDataFolder(settings.dataDir);
   const db = openDatabase(settings.dataDir);
   const store = new DocumentStore(db);
   seedDatabase(store);
@@ -71,6 +72,7 @@ export async function startServer(given: Partial<ServerSettings>): Promise<Runni
       await Promise.all([closeServer(membersServer), closeServer(adminServer)]);
       sockets.close();
       db.close();
+      folder.release();
     },
   };
 }

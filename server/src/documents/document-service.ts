@@ -1,5 +1,4 @@
 import type { OrderDirection } from '../../../contract/stored-values';
-import { orderDocuments } from '../live/ordering';
 import type { StreamHub, StreamPush } from '../live/stream-hub';
 import { mayGet, mayList, mayWrite, type Caller, type WriteKind } from '../policy/access-policy';
 import type { DocumentChange, DocumentStore } from '../storage/document-store';
@@ -45,19 +44,17 @@ export class DocumentService {
   open(target: StreamTarget, push: StreamPush): () => void {
     if (target.kind === 'document') {
       const { collection, id } = documentPathOf(target.path);
-      push({ type: 'document', data: this.store.get(collection, id) });
-      return this.hub.listenDocument(target.path, push);
+      return this.hub.listenDocument(target.path, this.store.getText(collection, id), push);
     }
-    const docs = orderDocuments(this.store.list(target.path), target.orderBy, target.direction);
-    push({ type: 'snapshot', docs });
-    return this.hub.listenCollection(target.path, target.orderBy, push);
+    const { path, orderBy, direction } = target;
+    return this.hub.listenCollection(path, orderBy, direction, () => this.store.listText(path), push);
   }
 
-  set(who: Who, pathText: string, data: DocumentData): DocumentChange {
+  set(who: Who, pathText: string, data: DocumentData): Promise<DocumentChange> {
     return this.write(who, pathText, (stored) => ({ kind: stored ? 'overwrite' : 'create', after: data }));
   }
 
-  update(who: Who, pathText: string, update: DocumentUpdate): DocumentChange {
+  update(who: Who, pathText: string, update: DocumentUpdate): Promise<DocumentChange> {
     return this.write(who, pathText, (stored) => {
       const after = applyUpdate(stored ?? {}, update);
       if (documentBytes(after) > MAX_DOCUMENT_BYTES) {
@@ -67,7 +64,7 @@ export class DocumentService {
     });
   }
 
-  delete(who: Who, pathText: string): DocumentChange {
+  delete(who: Who, pathText: string): Promise<DocumentChange> {
     return this.write(who, pathText, () => ({ kind: 'delete', after: null }));
   }
 
@@ -80,7 +77,7 @@ export class DocumentService {
     who: Who,
     pathText: string,
     plan: (stored: DocumentData | null) => { kind: WriteKind; after: DocumentData | null },
-  ): DocumentChange {
+  ): Promise<DocumentChange> {
     const { collection, id } = documentPathOf(pathText);
     return this.store.write(collection, id, (stored) => {
       const { kind, after } = plan(stored);

@@ -1,10 +1,14 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import { compareValues } from '../../../contract/value-order';
-import type { StoredDocument } from '../storage/document-store';
 import type { DocumentData } from '../storage/document-values';
 
 export function hasOrderField(data: DocumentData | null, field: string): data is DocumentData {
   return data !== null && Object.hasOwn(data, field);
+}
+
+export interface OrderedKey {
+  key: string;
+  value: unknown;
 }
 
 function compareKeys(a: string, b: string): number {
@@ -12,9 +16,7 @@ function compareKeys(a: string, b: string): number {
 }
 
 /** The same order as the app's own list keeps, ties going by document key, so every reader sees one order. */
-export function orderDocuments(docs: StoredDocument[], field: string, direction: OrderDirection): StoredDocument[] {
+export function orderFor(direction: OrderDirection): (a: OrderedKey, b: OrderedKey) => number {
   const sign = direction === 'asc' ? 1 : -1;
-  return docs
-    .filter((doc) => hasOrderField(doc.data, field))
-    .sort((a, b) => sign * (compareValues(a.data[field], b.data[field]) || compareKeys(a.key, b.key)));
+  return (a, b) => sign * (compareValues(a.value, b.value) || compareKeys(a.key, b.key));
 }

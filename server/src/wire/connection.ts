@@ -3,11 +3,20 @@ import type { Request, ServerMessage, SessionResult, WireError } from '../../../
 import type { AccountStore } from '../accounts/account-store';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import type { Caller } from '../policy/access-policy';
+import { streamPrefix } from '../live/event-text';
 import type { DocumentChange } from '../storage/document-store';
+import { Outbox } from './outbox';
 import { checkRequest } from './request-checks';
+import { failureOf } from './unexpected-failure';
 import { WireFailure } from './wire-failure';
 
 const REFUSED: WireError = { code: 'permission-denied', message: 'Missing or insufficient permissions.' };
+
+type WriteRequest = Extract<Request, { op: 'set' | 'update' | 'delete' }>;
+
+function isWrite(request: Request): request is WriteRequest {
+  return request.op === 'set' || request.op === 'update' || request.op === 'delete';
+}
 
 interface OpenStream {
   target: StreamTarget;
@@ -19,17 +28,29 @@ export interface ConnectionServices {
   accounts: AccountStore;
 }
 
-/** One app on one socket: its requests run one after another, in the order they were sent. */
+/**
+ * One app on one socket: its requests take effect one after another, in the order they were sent.
+ * Writes are handed to the store without waiting for the ones before to commit, so that they can share
+ * a commit; anything else waits until the writes before it are answered.
+ */
 export class Connection {
   private who: Caller | null = null;
   private token: string | null = null;
   private readonly streams = new Map<number, OpenStream>();
+  private readonly outbox: Outbox;
   private queue = Promise.resolve();
+  private writesAnswered: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly socket: WebSocket,
     private readonly services: ConnectionServices,
   ) {
+    this.outbox = new Outbox((frame, sent) => {
+      if (this.socket.readyState !== this.socket.OPEN) return;
+      this.socket.send(frame, { binary: false }, (error) => {
+        if (!error) sent();
+      });
+    });
     socket.on('message', (raw, isBinary) => {
       this.queue = this.queue
         .then(() => this.receive(raw, isBinary))
@@ -45,17 +66,49 @@ export class Connection {
     const checked = checkRequest(frame);
     if (!checked.ok) return this.fail(checked.id, checked.failure);
     const { request } = checked;
+    if (isWrite(request)) return this.write(request);
+    await this.writesAnswered;
     try {
       await this.handle(request);
     } catch (error) {
-      if (error instanceof WireFailure) return this.fail(request.id, error);
-      console.error(`The ${request.op} request failed:`, error);
-      this.fail(request.id, new WireFailure('internal', 'The server could not complete the request.'));
+      this.fail(request.id, failureOf(request.op, error));
     }
   }
 
-  private async handle(request: Request): Promise<void> {
-    const { documents, accounts } = this.services;
+  /** Answers in request order: a write's reply waits for the replies of the writes before it. */
+  private write(request: WriteRequest): void {
+    let change: Promise<DocumentChange>;
+    try {
+      change = this.startWrite(request);
+    } catch (error) {
+      change = Promise.reject(error);
+    }
+    const outcome = change.then(
+      (done) => ({ ok: true as const, done }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+    this.writesAnswered = Promise.all([this.writesAnswered, outcome]).then(([, result]) => {
+      if (result.ok) this.acknowledge(request.id, result.done);
+      else this.fail(request.id, failureOf(request.op, result.error));
+    });
+  }
+
+  private startWrite(request: WriteRequest): Promise<DocumentChange> {
+    const { documents } = this.services;
+    switch (request.op) {
+      case 'set':
+        return documents.set(this.who, request.path, request.data);
+      case 'update': {
+        const { fields, arrayAdd, arrayRemove } = request;
+        return documents.update(this.who, request.path, { fields, arrayAdd, arrayRemove });
+      }
+      case 'delete':
+        return documents.delete(this.who, request.path);
+    }
+  }
+
+  private async handle(request: Exclude<Request, WriteRequest>): Promise<void> {
+    const { accounts } = this.services;
     switch (request.op) {
       case 'resume':
         return this.becomeSignedIn(request.id, accounts.resume(request.token));
@@ -74,14 +127,6 @@ export class Connection {
         this.streams.get(request.stream)?.close();
         this.streams.delete(request.stream);
         return this.send({ id: request.id, ok: true });
-      case 'set':
-        return this.acknowledge(request.id, documents.set(this.who, request.path, request.data));
-      case 'update': {
-        const { fields, arrayAdd, arrayRemove } = request;
-        return this.acknowledge(request.id, documents.update(this.who, request.path, { fields, arrayAdd, arrayRemove }));
-      }
-      case 'delete':
-        return this.acknowledge(request.id, documents.delete(this.who, request.path));
       case 'ping':
         return this.send({ id: request.id, ok: true });
     }
@@ -107,7 +152,7 @@ export class Connection {
       return this.send({ id, ok: false, error: REFUSED });
     }
     this.send({ id, ok: true });
-    const close = this.services.documents.open(target, (event) => this.send({ stream: id, ...event }));
+    const close = this.services.documents.open(target, (event, onSent) => this.outbox.add([streamPrefix(id), event], onSent));
     this.streams.set(id, { target, close });
   }
 
@@ -131,6 +176,6 @@ export class Connection {
   }
 
   private send(message: ServerMessage): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(message));
+    this.outbox.add([JSON.stringify(message)]);
   }
 }

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import type { Reply, RequestBody, ServerMessage, StreamEvent } from '../../../contract/wire-protocol';
+import type { Reply, RequestBody, ServerFrame, ServerMessage, StreamEvent } from '../../../contract/wire-protocol';
 import { WIRE_PATH } from '../../../contract/wire-protocol';
 
 export type { RequestBody };
@@ -12,6 +12,8 @@ interface Waiter {
 /** Speaks the wire protocol frame by frame, with no help from the app's adapter. */
 export class RawClient {
   readonly received: ServerMessage[] = [];
+  /** Bytes of each frame as it came, several messages to a frame or one piece of a large list. */
+  readonly frameSizes: number[] = [];
   private nextId = 1;
   private waiters: Waiter[] = [];
 
@@ -20,9 +22,12 @@ export class RawClient {
     // The close that follows it is what tests look at.
     socket.on('error', () => undefined);
     socket.on('message', (raw) => {
-      const message = JSON.parse(raw.toString()) as ServerMessage;
-      this.received.push(message);
-      this.waiters = this.waiters.filter((waiter) => !(waiter.matches(message) && (waiter.resolve(message), true)));
+      this.frameSizes.push((raw as Buffer).length);
+      const frame = JSON.parse(raw.toString()) as ServerFrame;
+      for (const message of Array.isArray(frame) ? frame : [frame]) {
+        this.received.push(message);
+        this.waiters = this.waiters.filter((waiter) => !(waiter.matches(message) && (waiter.resolve(message), true)));
+      }
     });
   }
 

@@ -1,0 +1,62 @@
+/** Bytes of messages per outgoing frame; a single larger message still goes alone. */
+export const MAX_OUTGOING_FRAME_BYTES = 1024 * 1024;
+
+type Part = string | Buffer;
+
+interface Frame {
+  parts: Part[];
+  messages: number;
+  bytes: number;
+  onSent: (() => void)[];
+}
+
+/** Hands a finished frame to the socket; `sent` runs once it has been written, and not at all if it failed. */
+export type FrameSender = (frame: string | Buffer, sent: () => void) => void;
+
+function bytesOf(parts: Part[]): number {
+  return parts.reduce((sum, part) => sum + (typeof part === 'string' ? Buffer.byteLength(part) : part.length), 0);
+}
+
+function frameText(frame: Frame): string | Buffer {
+  const parts = frame.messages === 1 ? frame.parts : ['[', ...frame.parts, ']'];
+  if (parts.every((part) => typeof part === 'string')) return parts.join('');
+  return Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : part)));
+}
+
+/**
+ * Gathers what one connection is sent within one turn of the event loop into as few frames as the size
+ * bound allows: a JSON array of the messages in the order they were produced, or the message itself
+ * when it is the only one. One socket write per turn instead of one per message is what keeps delivery
+ * fast when many writers feed many streams.
+ */
+export class Outbox {
+  private frames: Frame[] = [];
+
+  constructor(private readonly sendFrame: FrameSender) {}
+
+  /** A message given in parts (already encoded JSON) that make one message when joined. */
+  add(parts: Part[], onSent?: () => void): void {
+    if (this.frames.length === 0) setImmediate(() => this.flush());
+    const bytes = bytesOf(parts);
+    let frame = this.frames.at(-1);
+    if (!frame || (frame.messages > 0 && frame.bytes + bytes > MAX_OUTGOING_FRAME_BYTES)) {
+      frame = { parts: [], messages: 0, bytes: 0, onSent: [] };
+      this.frames.push(frame);
+    }
+    if (frame.messages > 0) frame.parts.push(',');
+    frame.parts.push(...parts);
+    frame.messages++;
+    frame.bytes += bytes + 1;
+    if (onSent) frame.onSent.push(onSent);
+  }
+
+  private flush(): void {
+    const frames = this.frames;
+    this.frames = [];
+    for (const frame of frames) {
+      this.sendFrame(frameText(frame), () => {
+        for (const sent of frame.onSent) sent();
+      });
+    }
+  }
+}
