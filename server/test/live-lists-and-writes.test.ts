@@ -1,0 +1,187 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { StreamEvent } from '../../contract/wire-protocol';
+import { StreamHub } from '../src/live/stream-hub';
+import type { RunningServer } from '../src/start-server';
+import { openDatabase } from '../src/storage/database';
+import { DocumentStore } from '../src/storage/document-store';
+import { MAX_OUTGOING_FRAME_BYTES } from '../src/wire/outbox';
+import { RawClient } from './support/raw-client';
+import { chatJoin, newId, prayerRequest } from './support/records';
+import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
+
+const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
+const running: RunningServer[] = [];
+const clients: RawClient[] = [];
+
+async function start(dataDir = freshDataDir()): Promise<RunningServer> {
+  const server = await startTestServer(dataDir);
+  running.push(server);
+  return server;
+}
+
+async function connect(server: RunningServer, signedIn = false): Promise<RawClient> {
+  const client = signedIn ? await signedInClient(server.url) : await RawClient.connect(server.url);
+  clients.push(client);
+  return client;
+}
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  for (const server of running.splice(0)) await server.close();
+});
+
+/** Prayer requests put straight into a data folder, long enough that their list is several MiB. */
+function seedLongRequests(dataDir: string, count: number): string[] {
+  const db = openDatabase(dataDir);
+  const store = new DocumentStore(db);
+  const ids = Array.from({ length: count }, (_, index) => {
+    const id = newId();
+    store.createIfMissing('PrayerRequests', id, prayerRequest(id, { dateInTime: index, prayerRequest: 'x'.repeat(9_000) }));
+    return id;
+  });
+  db.close();
+  return ids;
+}
+
+function snapshotPieces(events: StreamEvent[]): Extract<StreamEvent, { type: 'snapshot' }>[] {
+  return events.filter((event): event is Extract<StreamEvent, { type: 'snapshot' }> => event.type === 'snapshot');
+}
+
+function wholeList(client: RawClient, stream: number): Promise<unknown> {
+  return client.waitFor((message) => 'stream' in message && message.stream === stream && message.type === 'snapshot' && !message.partial);
+}
+
+describe('a large first value', () => {
+  it('comes in bounded pieces that together are the whole ordered list, and changes follow it', async () => {
+    const dataDir = freshDataDir();
+    const ids = seedLongRequests(dataDir, 400);
+    const server = await start(dataDir);
+    const admin = await connect(server, true);
+    const stream = await admin.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
+    await wholeList(admin, stream);
+
+    const pieces = snapshotPieces(admin.events(stream));
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.slice(0, -1).every((piece) => piece.partial === true)).toBe(true);
+    expect(pieces.at(-1)?.partial).toBeUndefined();
+    expect(pieces.flatMap((piece) => piece.docs.map((doc) => doc.key))).toEqual([...ids].reverse());
+    expect(Math.max(...admin.frameSizes)).toBeLessThan(MAX_OUTGOING_FRAME_BYTES + 64 * 1024);
+
+    const member = await connect(server);
+    const added = newId();
+    await member.request({ op: 'set', path: `PrayerRequests/${added}`, data: prayerRequest(added, { dateInTime: 1_000 }) });
+    expect(await admin.eventAt(stream, pieces.length)).toMatchObject({ type: 'added', key: added });
+  });
+
+  it('holds the changes made while its pieces are still going out until the list is whole', () => {
+    const hub = new StreamHub();
+    const stored = ['a', 'b', 'c'].map((key, index) => ({ key, json: JSON.stringify({ n: index, text: 'y'.repeat(200_000) }) }));
+    const sent: { event: StreamEvent; onSent?: () => void }[] = [];
+    const readBack = (id: number) => (event: string | Buffer, onSent?: () => void) =>
+      sent.push({ event: JSON.parse(`{"stream":${id},${event.toString()}`) as StreamEvent, onSent });
+    hub.listenCollection('Things', 'n', 'asc', () => stored, readBack(1));
+    hub.publish({ collection: 'Things', id: 'd', before: null, after: { n: 9 }, afterJson: '{"n":9}' });
+
+    while (sent.at(-1)?.onSent) sent.at(-1)!.onSent!();
+    expect(sent.map(({ event }) => (event.type === 'snapshot' ? `${event.docs.map((doc) => doc.key).join('')}${event.partial ? '…' : ''}` : event.type))).toEqual([
+      'a…', 'b…', 'c', 'added',
+    ]);
+  });
+
+  it('is encoded once for all the streams that open while the list is unchanged', () => {
+    const hub = new StreamHub();
+    const events: (string | Buffer)[] = [];
+    const load = () => [{ key: 'a', json: '{"n":1}' }];
+    hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
+    hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
+    hub.publish({ collection: 'Things', id: 'b', before: null, after: { n: 2 }, afterJson: '{"n":2}' });
+    hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
+    expect(events[0]).toBe(events[1]);
+    expect(events.at(-1)).not.toBe(events[0]);
+    expect(events.at(-1)?.toString()).toContain('"docs":[{"key":"a","data":{"n":1}},{"key":"b","data":{"n":2}}]');
+  });
+});
+
+describe('writes sent together', () => {
+  it('each get their own answer, in the order sent, and a refused one undoes none of the others', async () => {
+    const server = await start();
+    const member = await connect(server, true);
+    const [first, second, refused, missing] = [newId(), newId(), newId(), newId()];
+    const replies = await Promise.all([
+      member.request({ op: 'set', path: `PrayerRequests/${first}`, data: prayerRequest(first) }),
+      member.request({ op: 'update', path: `PrayerRequests/${missing}`, fields: { scheduled: true } }),
+      member.request({ op: 'set', path: `PrayerRequests/${refused}`, data: { ...prayerRequest(refused), unknownField: 1 } }),
+      member.request({ op: 'set', path: `PrayerRequests/${second}`, data: prayerRequest(second) }),
+    ]);
+    expect(replies.map((reply) => (reply.ok ? 'ok' : reply.error.code))).toEqual(['ok', 'not-found', 'permission-denied', 'ok']);
+    const repliesAsReceived = member.received.filter((message) => 'id' in message).map((message) => ('id' in message ? message.id : 0));
+    expect(repliesAsReceived.slice(-4)).toEqual(replies.map((reply) => reply.id));
+
+    const stream = await member.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'asc' });
+    const [snapshot] = snapshotPieces(member.events(stream));
+    expect(snapshot.docs.map((doc) => doc.key).sort()).toEqual([first, second].sort());
+  });
+
+  it('are seen by a stream the same connection opens right after them', async () => {
+    const server = await start();
+    const member = await connect(server);
+    const thread = newId();
+    const write = member.request({ op: 'set', path: `ChatWithUs/${thread}`, data: chatJoin(thread) });
+    const stream = await member.listen({ op: 'listenDocument', path: `ChatWithUs/${thread}` });
+    expect((await write).ok).toBe(true);
+    expect(member.events(stream)[0]).toMatchObject({ type: 'document', data: { id: thread } });
+  });
+});
+
+describe('the data folder', () => {
+  it('lets a write wait while another process holds the write lock, then commits it', async () => {
+    const dataDir = freshDataDir();
+    const server = await start(dataDir);
+    const member = await connect(server);
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require('better-sqlite3'))(process.argv[1]);
+         db.exec('BEGIN IMMEDIATE');
+         db.prepare("INSERT INTO documents VALUES ('Elsewhere', 'x', '{}')").run();
+         console.log('locked');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 300);`,
+        join(dataDir, 'church.sqlite'),
+      ],
+      { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = once(holder, 'exit');
+    await once(holder.stdout!, 'data');
+    const id = newId();
+    const reply = await member.request({ op: 'set', path: `PrayerRequests/${id}`, data: prayerRequest(id) });
+    await exited;
+    expect(reply).toMatchObject({ ok: true });
+  });
+
+  it('serves one backend only; a second one is refused with a plain message until the first has stopped', async () => {
+    const dataDir = freshDataDir();
+    const first = await start(dataDir);
+    await expect(startTestServer(dataDir)).rejects.toThrow(`Another local backend is already using the data folder ${dataDir}.`);
+
+    const second = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    second.stderr!.on('data', (chunk) => (errors += String(chunk)));
+    const [code] = (await once(second, 'exit')) as [number];
+    expect(code).toBe(1);
+    expect(errors.trim().split('\n')).toEqual([
+      `The local backend could not start: Another local backend is already using the data folder ${dataDir}. Stop it, or give this one its own DATA_DIR.`,
+    ]);
+
+    await first.close();
+    running.splice(running.indexOf(first), 1);
+    await start(dataDir);
+  });
+});
