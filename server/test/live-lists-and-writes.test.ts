@@ -2,12 +2,13 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StreamEvent } from '../../contract/wire-protocol';
 import { StreamHub } from '../src/live/stream-hub';
 import type { RunningServer } from '../src/start-server';
 import { openDatabase } from '../src/storage/database';
-import { DocumentStore } from '../src/storage/document-store';
+import { DocumentStore, type StoredText } from '../src/storage/document-store';
+import { LOAD_PAGE, type PageReader } from '../src/live/live-query';
 import { MAX_OUTGOING_FRAME_BYTES } from '../src/wire/outbox';
 import { RawClient } from './support/raw-client';
 import { chatJoin, newId, prayerRequest } from './support/records';
@@ -51,6 +52,10 @@ function snapshotPieces(events: StreamEvent[]): Extract<StreamEvent, { type: 'sn
   return events.filter((event): event is Extract<StreamEvent, { type: 'snapshot' }> => event.type === 'snapshot');
 }
 
+function pagesOf(stored: StoredText[]): PageReader {
+  return (afterKey, limit) => stored.filter(({ key }) => key > afterKey).slice(0, limit);
+}
+
 function wholeList(client: RawClient, stream: number): Promise<unknown> {
   return client.waitFor((message) => 'stream' in message && message.stream === stream && message.type === 'snapshot' && !message.partial);
 }
@@ -83,7 +88,7 @@ describe('a large first value', () => {
     const sent: { event: StreamEvent; onSent?: () => void }[] = [];
     const readBack = (id: number) => (event: string | Buffer, onSent?: () => void) =>
       sent.push({ event: JSON.parse(`{"stream":${id},${event.toString()}`) as StreamEvent, onSent });
-    hub.listenCollection('Things', 'n', 'asc', () => stored, readBack(1));
+    hub.listenCollection('Things', 'n', 'asc', pagesOf(stored), readBack(1));
     hub.publish({ collection: 'Things', id: 'd', before: null, after: { n: 9 }, afterJson: '{"n":9}' });
 
     while (sent.at(-1)?.onSent) sent.at(-1)!.onSent!();
@@ -95,7 +100,7 @@ describe('a large first value', () => {
   it('is encoded once for all the streams that open while the list is unchanged', () => {
     const hub = new StreamHub();
     const events: (string | Buffer)[] = [];
-    const load = () => [{ key: 'a', json: '{"n":1}' }];
+    const load = pagesOf([{ key: 'a', json: '{"n":1}' }]);
     hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
     hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
     hub.publish({ collection: 'Things', id: 'b', before: null, after: { n: 2 }, afterJson: '{"n":2}' });
@@ -103,6 +108,32 @@ describe('a large first value', () => {
     expect(events[0]).toBe(events[1]);
     expect(events.at(-1)).not.toBe(events[0]);
     expect(events.at(-1)?.toString()).toContain('"docs":[{"key":"a","data":{"n":1}},{"key":"b","data":{"n":2}}]');
+  });
+});
+
+describe('a list read page by page', () => {
+  it('takes in the changes committed while it was read, whichever page they fall on', async () => {
+    const hub = new StreamHub();
+    const key = (n: number) => `k${String(n).padStart(5, '0')}`;
+    const stored = Array.from({ length: 2 * LOAD_PAGE + 500 }, (_, n) => ({ key: key(n), json: JSON.stringify({ n }) }));
+    const read = pagesOf(stored);
+    let reads = 0;
+    const events: StreamEvent[] = [];
+    hub.listenCollection('Things', 'n', 'desc', (after, limit) => (reads++, read(after, limit)), (event, onSent) => {
+      events.push(JSON.parse(`{"stream":1,${event.toString()}`) as StreamEvent);
+      onSent?.();
+    });
+    const change = (id: string, after: { n: number } | null) => ({ collection: 'Things', id, before: null, after, afterJson: after && JSON.stringify(after) });
+    hub.publish(change(key(3), { n: 99_999 }));
+    hub.publish(change(key(2_400), null));
+    hub.publish(change('new', { n: -1 }));
+    expect(events).toEqual([]);
+
+    await vi.waitFor(() => expect(snapshotPieces(events).at(-1)).toSatisfy((last?: { partial?: true }) => last !== undefined && !last.partial));
+    const listed = snapshotPieces(events).flatMap((piece) => piece.docs.map((doc) => doc.data['n']));
+    const expected = stored.map((_, n) => n).filter((n) => n !== 3 && n !== 2_400);
+    expect(reads).toBe(3);
+    expect(listed).toEqual([99_999, ...expected.reverse(), -1]);
   });
 });
 

@@ -47,7 +47,7 @@ export class DocumentService {
       return this.hub.listenDocument(target.path, this.store.getText(collection, id), push);
     }
     const { path, orderBy, direction } = target;
-    return this.hub.listenCollection(path, orderBy, direction, () => this.store.listText(path), push);
+    return this.hub.listenCollection(path, orderBy, direction, (after, limit) => this.store.listTextPage(path, after, limit), push);
   }
 
   set(who: Who, pathText: string, data: DocumentData): Promise<DocumentChange> {

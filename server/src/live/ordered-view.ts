@@ -16,6 +16,16 @@ function entryOf(key: string, data: DocumentData, dataJson: string, orderBy: str
   return { key, value: data[orderBy], json: `{"key":${JSON.stringify(key)},"data":${dataJson}}` };
 }
 
+function mergeSorted<T>(a: T[], b: T[], compare: (x: T, y: T) => number): T[] {
+  const merged: T[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) merged.push(compare(a[i], b[j]) <= 0 ? a[i++] : b[j++]);
+  while (i < a.length) merged.push(a[i++]);
+  while (j < b.length) merged.push(b[j++]);
+  return merged;
+}
+
 /** One state of a view's list, cut into pieces as the streams that opened on it ask for them. */
 export class SnapshotPieces {
   private readonly events: EventText[] = [];
@@ -57,17 +67,21 @@ export class OrderedView {
   constructor(
     private readonly orderBy: string,
     direction: OrderDirection,
-    stored: StoredText[],
   ) {
     this.compare = orderFor(direction);
+  }
+
+  /** Takes in a page of stored documents, in any order, before any snapshot has been taken. */
+  addStored(stored: StoredText[]): void {
+    const page: Entry[] = [];
     for (const { key, json } of stored) {
       const data = JSON.parse(json) as DocumentData;
-      if (!hasOrderField(data, orderBy)) continue;
-      const entry = entryOf(key, data, json, orderBy);
-      this.entries.push(entry);
+      if (!hasOrderField(data, this.orderBy)) continue;
+      const entry = entryOf(key, data, json, this.orderBy);
+      page.push(entry);
       this.byKey.set(key, entry);
     }
-    this.entries.sort(this.compare);
+    this.entries = mergeSorted(this.entries, page.sort(this.compare), this.compare);
   }
 
   snapshot(): SnapshotPieces {

@@ -31,7 +31,7 @@ type Outcome = { ok: true; change: DocumentChange } | { ok: false; error: unknow
 
 export class DocumentStore {
   private readonly selectOne;
-  private readonly selectAll;
+  private readonly selectPage;
   private readonly upsert;
   private readonly insertNew;
   private readonly remove;
@@ -39,7 +39,9 @@ export class DocumentStore {
 
   constructor(private readonly db: Db) {
     this.selectOne = db.prepare<[string, string], { data: string }>('SELECT data FROM documents WHERE collection = ? AND id = ?');
-    this.selectAll = db.prepare<[string], { id: string; data: string }>('SELECT id, data FROM documents WHERE collection = ?');
+    this.selectPage = db.prepare<[string, string, number], { id: string; data: string }>(
+      'SELECT id, data FROM documents WHERE collection = ? AND id > ? ORDER BY id LIMIT ?',
+    );
     this.upsert = db.prepare<[string, string, string]>(
       'INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
     );
@@ -56,8 +58,9 @@ export class DocumentStore {
     return this.selectOne.get(collection, id)?.data ?? null;
   }
 
-  listText(collection: string): StoredText[] {
-    return this.selectAll.all(collection).map((row) => ({ key: row.id, json: row.data }));
+  /** Up to `limit` documents in key order, from the first key after `afterKey` ('' starts at the beginning). */
+  listTextPage(collection: string, afterKey: string, limit: number): StoredText[] {
+    return this.selectPage.all(collection, afterKey, limit).map((row) => ({ key: row.id, json: row.data }));
   }
 
   /**

@@ -1,0 +1,37 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { WIRE_PATH } from '../../contract/wire-protocol';
+import { benchRecords } from './bench-records';
+
+/**
+ * The floor the figures are held against: a bare WebSocket server on the same wire that keeps nothing
+ * and checks nothing. It answers at once, sends a list it encoded once at start as one frame, and sends
+ * each write to every stream as soon as it comes.
+ */
+const records = benchRecords(Number(process.env['FLOOR_RECORDS'] ?? 0), 0);
+const listJson = JSON.stringify(records.map(({ id, data }) => ({ key: id, data })));
+const listeners = new Map<WebSocket, number>();
+
+const http = createServer();
+const sockets = new WebSocketServer({ server: http, path: WIRE_PATH, maxPayload: 4 * 1024 * 1024 });
+sockets.on('connection', (socket) => {
+  socket.on('close', () => listeners.delete(socket));
+  socket.on('message', (raw: Buffer) => {
+    const request = JSON.parse(raw.toString()) as { id: number; op: string; path?: string; data?: unknown };
+    if (request.op === 'signIn') {
+      return socket.send(JSON.stringify({ id: request.id, ok: true, session: { token: 'floor', uid: 'floor', email: 'floor' } }));
+    }
+    socket.send(JSON.stringify({ id: request.id, ok: true }));
+    if (request.op === 'listenCollection') {
+      listeners.set(socket, request.id);
+      socket.send(`{"stream":${request.id},"type":"snapshot","docs":${listJson}}`);
+    }
+    if (request.op === 'set') {
+      const key = request.path!.split('/').at(-1)!;
+      const tail = `"type":"added","key":${JSON.stringify(key)},"data":${JSON.stringify(request.data)}}`;
+      for (const [listener, stream] of listeners) listener.send(`{"stream":${stream},${tail}`);
+    }
+  });
+});
+http.listen(0, '127.0.0.1', () => console.log(`Members' app: http://127.0.0.1:${(http.address() as AddressInfo).port}/`));

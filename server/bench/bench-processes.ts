@@ -1,0 +1,56 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { openDatabase } from '../src/storage/database';
+import { DocumentStore } from '../src/storage/document-store';
+import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
+import { benchRecords } from './bench-records';
+
+export interface BenchServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** Each server runs in a process of its own, so the clients' work is not counted as the server's. */
+async function startProcess(script: string, env: NodeJS.ProcessEnv): Promise<BenchServer> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL(script, import.meta.url))], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk) => {
+      output += String(chunk);
+      const address = /Members' app: (\S+)/.exec(output);
+      if (address) resolve(address[1]);
+    });
+    child.once('exit', () => reject(new Error(`${script} ended before it printed its address: ${output}`)));
+  });
+  return {
+    url,
+    async stop() {
+      const exited = once(child, 'exit');
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+/** The local backend on a fresh data folder holding `records` prayer requests. */
+export function startBackend(records: number): Promise<BenchServer> {
+  const dataDir = freshDataDir();
+  const db = openDatabase(dataDir);
+  const store = new DocumentStore(db);
+  db.transaction(() => {
+    for (const { id, data } of benchRecords(records, 0)) store.createIfMissing('PrayerRequests', id, data);
+  })();
+  db.close();
+  return startProcess('../src/main.ts', {
+    PORT: '0', DATA_DIR: dataDir, APP_DIR: dataDir, ADMIN_APP_DIR: dataDir,
+    ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password,
+  });
+}
+
+export function startFloor(records: number): Promise<BenchServer> {
+  return startProcess('./bare-socket-floor.ts', { FLOOR_RECORDS: String(records) });
+}

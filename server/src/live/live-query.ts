@@ -1,0 +1,90 @@
+import type { OrderDirection } from '../../../contract/stored-values';
+import type { DocumentChange, StoredText } from '../storage/document-store';
+import type { EventText, StreamPush } from './event-text';
+import { OrderedView, type SnapshotPieces } from './ordered-view';
+
+/** Documents read per turn of the event loop while a query's list is first put together. */
+export const LOAD_PAGE = 1000;
+
+export type PageReader = (afterKey: string, limit: number) => StoredText[];
+
+/**
+ * Sends its list piece by piece, each once the one before has gone to the socket, so a large list
+ * neither fills one frame nor the server's memory, and other clients are served in between. Changes
+ * that come meanwhile wait until the list is whole.
+ */
+export class CollectionStream {
+  private held: EventText[] | null = [];
+  private closed = false;
+
+  constructor(private readonly push: StreamPush) {}
+
+  start(pieces: SnapshotPieces): void {
+    this.sendFrom(pieces, 0);
+  }
+
+  deliver(event: EventText): void {
+    if (this.closed) return;
+    if (this.held) this.held.push(event);
+    else this.push(event);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.held = null;
+  }
+
+  private sendFrom(pieces: SnapshotPieces, index: number): void {
+    if (this.closed) return;
+    const { event, last } = pieces.piece(index);
+    if (!last) return this.push(event, () => this.sendFrom(pieces, index + 1));
+    this.push(event);
+    for (const held of this.held ?? []) this.push(held);
+    this.held = null;
+  }
+}
+
+/**
+ * One ordered query and the streams that read it. Its list is read a page per turn of the event loop,
+ * so that a large collection does not hold up other clients; the changes committed meanwhile are
+ * applied once the last page is in, and the streams that opened meanwhile then get the list.
+ */
+export class LiveQuery {
+  readonly streams = new Set<CollectionStream>();
+  private readonly view: OrderedView;
+  private changesWhileLoading: DocumentChange[] | null = [];
+  private ended = false;
+
+  constructor(orderBy: string, direction: OrderDirection, private readonly readPage: PageReader) {
+    this.view = new OrderedView(orderBy, direction);
+    this.loadAfter('');
+  }
+
+  open(push: StreamPush): CollectionStream {
+    const stream = new CollectionStream(push);
+    this.streams.add(stream);
+    if (!this.changesWhileLoading) stream.start(this.view.snapshot());
+    return stream;
+  }
+
+  publish(change: DocumentChange): void {
+    if (this.changesWhileLoading) return void this.changesWhileLoading.push(change);
+    const event = this.view.apply(change);
+    if (event !== null) for (const stream of this.streams) stream.deliver(event);
+  }
+
+  end(): void {
+    this.ended = true;
+  }
+
+  private loadAfter(afterKey: string): void {
+    if (this.ended) return;
+    const page = this.readPage(afterKey, LOAD_PAGE);
+    this.view.addStored(page);
+    if (page.length === LOAD_PAGE) return void setImmediate(() => this.loadAfter(page[page.length - 1].key));
+    for (const change of this.changesWhileLoading ?? []) this.view.apply(change);
+    this.changesWhileLoading = null;
+    const pieces = this.view.snapshot();
+    for (const stream of this.streams) stream.start(pieces);
+  }
+}
