@@ -3,6 +3,7 @@ import { startServer } from '../src/start-server';
 import { RawClient } from '../test/support/raw-client';
 import { newId, prayerRequest } from '../test/support/records';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
+import { printLoadFigures } from './load-bench';
 
 const STREAMS = 100;
 const EXISTING_RECORDS = 5_000;
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   for (const { reader } of readers) reader.close();
   member.close();
   await server.close();
+  await printLoadFigures();
 }
 
 main().catch((error: unknown) => {

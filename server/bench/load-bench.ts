@@ -24,19 +24,19 @@ const SCENARIOS: Measured[] = [
   {
     title: '100 streams opening at once on 5,000 records',
     records: 5_000,
-    run: (url) => opensUnderLoad(url, 100) as unknown as Promise<Record<string, number>>,
+    run: (url) => opensUnderLoad(url, 100),
     units: { firstValueP50: 'ms', firstValueP95: 'ms', bystanderP95: 'ms', bystanderMax: 'ms' },
   },
   {
     title: '100 streams opening at once on 50,000 records',
     records: 50_000,
-    run: (url) => opensUnderLoad(url, 100) as unknown as Promise<Record<string, number>>,
+    run: (url) => opensUnderLoad(url, 100),
     units: { firstValueP50: 'ms', firstValueP95: 'ms', bystanderP95: 'ms', bystanderMax: 'ms' },
   },
   {
     title: '2,000 streams, 20 writers setting 25 records each one after another',
     records: 0,
-    run: (url) => fanOut(url, 2_000, 20, 25) as unknown as Promise<Record<string, number>>,
+    run: (url) => fanOut(url, 2_000, 20, 25),
     units: { deliveryP50: 'ms', deliveryP99: 'ms', ackedPerSecond: '/s' },
   },
   {

@@ -30,12 +30,12 @@ function closeAll(sockets: BenchSocket[]): void {
   for (const socket of sockets) socket.close();
 }
 
-export interface OpenFigures {
+export type OpenFigures = {
   firstValueP50: number;
   firstValueP95: number;
   bystanderP95: number;
   bystanderMax: number;
-}
+};
 
 /** All streams ask for the list in the same instant while a bystander pings back to back. */
 export async function opensUnderLoad(url: string, streams: number): Promise<OpenFigures> {
@@ -63,11 +63,11 @@ export async function opensUnderLoad(url: string, streams: number): Promise<Open
   };
 }
 
-export interface FanOutFigures {
+export type FanOutFigures = {
   deliveryP50: number;
   deliveryP99: number;
   ackedPerSecond: number;
-}
+};
 
 /** Every writer sets its records one after another; every stream gets every record. */
 export async function fanOut(url: string, streams: number, writers: number, writesEach: number): Promise<FanOutFigures> {
