@@ -1,9 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
+import type { ClientOrder, ClientReport } from './bench-client';
 import { benchRecords } from './bench-records';
 
 export interface BenchServer {
@@ -53,4 +54,36 @@ export function startBackend(records: number): Promise<BenchServer> {
 
 export function startFloor(records: number): Promise<BenchServer> {
   return startProcess('./bare-socket-floor.ts', { FLOOR_RECORDS: String(records) });
+}
+
+export interface BenchClient {
+  ready: Promise<void>;
+  /** Starts its measurement (readers) or ends it (bystander). */
+  signal(): void;
+  figures: Promise<number[]>;
+}
+
+export function startClient(order: ClientOrder): BenchClient {
+  const child = fork(fileURLToPath(new URL('./bench-client.ts', import.meta.url)), [], { execArgv: ['--import', 'tsx'] });
+  const messages: ClientReport[] = [];
+  const waiters: (() => void)[] = [];
+  child.on('message', (message) => {
+    messages.push(message as ClientReport);
+    for (const wake of waiters.splice(0)) wake();
+  });
+  const reportOf = <T extends ClientReport>(matches: (report: ClientReport) => report is T): Promise<T> =>
+    new Promise((resolve) => {
+      const look = () => {
+        const found = messages.find(matches);
+        if (found) resolve(found);
+        else waiters.push(look);
+      };
+      look();
+    });
+  child.send(order);
+  return {
+    ready: reportOf((report): report is { ready: true } => 'ready' in report).then(() => undefined),
+    signal: () => child.send('go'),
+    figures: reportOf((report): report is { figures: number[] } => 'figures' in report).then((report) => report.figures),
+  };
 }

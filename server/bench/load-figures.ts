@@ -3,17 +3,23 @@ import type { ServerMessage } from '../../contract/wire-protocol';
 import { TEST_ADMIN } from '../test/support/test-server';
 import { BenchSocket } from './bench-socket';
 import { percentile } from './bench-figures';
+import { startClient } from './bench-processes';
 import { benchRecords } from './bench-records';
 
 const LIST = { path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' };
 const CONNECT_BATCH = 200;
+const READER_PROCESSES = 4;
 
-async function adminSockets(url: string, count: number): Promise<BenchSocket[]> {
+async function adminToken(url: string): Promise<string> {
   const first = await BenchSocket.connect(url);
   const signIn = (await first.request({ op: 'signIn', ...TEST_ADMIN })) as Extract<ServerMessage, { ok: true }>;
-  const token = signIn.session?.token;
-  if (!token) throw new Error('The administrator could not sign in');
   first.close();
+  if (!signIn.session?.token) throw new Error('The administrator could not sign in');
+  return signIn.session.token;
+}
+
+async function adminSockets(url: string, count: number): Promise<BenchSocket[]> {
+  const token = await adminToken(url);
   const sockets: BenchSocket[] = [];
   for (let start = 0; start < count; start += CONNECT_BATCH) {
     const batch = Array.from({ length: Math.min(CONNECT_BATCH, count - start) }, async () => {
@@ -37,24 +43,22 @@ export type OpenFigures = {
   bystanderMax: number;
 };
 
-/** All streams ask for the list in the same instant while a bystander pings back to back. */
+/**
+ * All streams ask for the list in the same instant while a bystander pings back to back. The readers
+ * are spread over a few processes, and the bystander has one of its own, so that none waits for the
+ * others' reading.
+ */
 export async function opensUnderLoad(url: string, streams: number): Promise<OpenFigures> {
-  const readers = await adminSockets(url, streams);
-  const bystander = await BenchSocket.connect(url);
-  const replies: number[] = [];
-  let storming = true;
-  const pinging = (async () => {
-    while (storming || replies.length < 3) {
-      const sentAt = performance.now();
-      await bystander.request({ op: 'ping' });
-      replies.push(performance.now() - sentAt);
-    }
-  })();
-  const openedAt = performance.now();
-  const firstValues = await Promise.all(readers.map((reader) => reader.listenWhole(LIST).then(() => performance.now() - openedAt)));
-  storming = false;
-  await pinging;
-  closeAll([...readers, bystander]);
+  const token = await adminToken(url);
+  const shares = Array.from({ length: READER_PROCESSES }, () =>
+    startClient({ role: 'readers', url, token, streams: streams / READER_PROCESSES, list: LIST }),
+  );
+  const bystander = startClient({ role: 'bystander', url });
+  await Promise.all([...shares, bystander].map((client) => client.ready));
+  for (const share of shares) share.signal();
+  const firstValues = (await Promise.all(shares.map((share) => share.figures))).flat();
+  bystander.signal();
+  const replies = await bystander.figures;
   return {
     firstValueP50: percentile(firstValues, 0.5),
     firstValueP95: percentile(firstValues, 0.95),

@@ -87,10 +87,12 @@ export class Connection {
       (done) => ({ ok: true as const, done }),
       (error: unknown) => ({ ok: false as const, error }),
     );
-    this.writesAnswered = Promise.all([this.writesAnswered, outcome]).then(([, result]) => {
-      if (result.ok) this.acknowledge(request.id, result.done);
-      else this.fail(request.id, failureOf(request.op, result.error));
-    });
+    this.writesAnswered = Promise.all([this.writesAnswered, outcome])
+      .then(([, result]) => {
+        if (result.ok) this.acknowledge(request.id, result.done);
+        else this.fail(request.id, failureOf(request.op, result.error));
+      })
+      .catch((error: unknown) => console.error(`The ${request.op} request could not be answered:`, error));
   }
 
   private startWrite(request: WriteRequest): Promise<DocumentChange> {
