@@ -1,5 +1,6 @@
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
@@ -13,7 +14,7 @@ export interface BenchServer {
 }
 
 /** Each server runs in a process of its own, so the clients' work is not counted as the server's. */
-async function startProcess(script: string, env: NodeJS.ProcessEnv): Promise<BenchServer> {
+async function startProcess(script: string, env: NodeJS.ProcessEnv, dataDir?: string): Promise<BenchServer> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL(script, import.meta.url))], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -33,6 +34,7 @@ async function startProcess(script: string, env: NodeJS.ProcessEnv): Promise<Ben
       const exited = once(child, 'exit');
       child.kill('SIGTERM');
       await exited;
+      if (dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
@@ -49,7 +51,7 @@ export function startBackend(records: number): Promise<BenchServer> {
   return startProcess('../src/main.ts', {
     PORT: '0', DATA_DIR: dataDir, APP_DIR: dataDir, ADMIN_APP_DIR: dataDir,
     ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password,
-  });
+  }, dataDir);
 }
 
 export function startFloor(records: number): Promise<BenchServer> {
