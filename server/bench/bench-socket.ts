@@ -1,9 +1,10 @@
 import WebSocket from 'ws';
 import { WIRE_PATH, type ServerMessage } from '../../contract/wire-protocol';
 
+const LIST_PIECE = Buffer.from('"type":"snapshot"');
 /** Marks the last piece of a list: the server puts `partial` first, so a piece that lacks it is the whole. */
 const WHOLE_LIST = Buffer.from('"type":"snapshot","docs"');
-/** Frames up to this size are parsed; larger ones can only be list pieces and are only searched. */
+/** Frames up to this size are always parsed; a larger one that holds a list piece is only searched. */
 const PARSED_FRAME_BYTES = 64 * 1024;
 
 type Waiter = (message: ServerMessage) => boolean;
@@ -19,7 +20,7 @@ export class BenchSocket {
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (raw: Buffer) => {
-      if (raw.length > PARSED_FRAME_BYTES) {
+      if (raw.length > PARSED_FRAME_BYTES && raw.includes(LIST_PIECE)) {
         if (raw.includes(WHOLE_LIST)) this.wholeListArrived();
         return;
       }
