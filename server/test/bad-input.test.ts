@@ -83,7 +83,7 @@ describe('bad input', () => {
   });
 
   it('takes a document nested exactly 20 levels deep', async () => {
-    const answer = await admin.request({ op: 'update', path: SETTINGS, fields: { media: nested(19) } });
+    const answer = await admin.request({ op: 'update', path: SETTINGS, fields: { liveStreaming: nested(19) } });
     expect(answer).toMatchObject({ ok: true });
   });
 });

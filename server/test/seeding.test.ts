@@ -27,7 +27,10 @@ describe('seeding', () => {
     const dataDir = freshDataDir();
     const first = await startTestServer(dataDir);
     const admin = await signedInClient(first.url);
-    const media = { mediaName: 'Changed', channelName: 'Changed', channelId: 'UCchanged' };
+    const media = {
+      mediaName: 'Changed', channelName: 'Changed', channelId: 'UCchanged',
+      startDateYear: 2024, startDateMonth: 1, startDateDate: 2, startDateHours: 3, startDateMinutes: 4, startDateSeconds: 5,
+    };
     expect(await admin.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: { media } })).toMatchObject({ ok: true });
     admin.close();
     await first.close();

@@ -51,7 +51,7 @@ export class DocumentService {
   }
 
   set(who: Who, pathText: string, data: DocumentData): Promise<DocumentChange> {
-    return this.write(who, pathText, (stored) => ({ kind: stored ? 'overwrite' : 'create', after: data }));
+    return this.write(who, pathText, (stored) => ({ kind: stored ? 'update' : 'create', after: data }));
   }
 
   update(who: Who, pathText: string, update: DocumentUpdate): Promise<DocumentChange> {

@@ -1,4 +1,5 @@
 import { newDocumentId } from '../../../contract/document-id';
+import { environment } from '../../../src/environments/environment';
 import type { DocumentData } from '../../../contract/stored-values';
 
 const sentAt = {
@@ -30,9 +31,19 @@ export function chatMessage(Message: string, userType: 'mobileAppGuest' | 'admin
 
 export function ministrySample(id: string): DocumentData {
   return {
-    allCollection: '300000003',
+    allCollection: environment.edition.audioUserId,
     ministries: [{ id: '400000001', topicTitle: 'playlist 1' }, { id: '400000002', topicTitle: 'playlist 2' }],
     id,
     dateIn: '3/7/2024 GC 9:5:3',
   };
 }
+
+/** A thread in which the member has sent this message. */
+export function chatAfterSend(id: string, Message: string): DocumentData {
+  const join = chatJoin(id);
+  return { ...join, lastMessage: Message, messages: [...(join['messages'] as unknown[]), chatMessage(Message, 'mobileAppGuest')] };
+}
+
+export const topicStamps = {
+  topicStartDateYear: 2024, topicStartDateMonth: 1, topicStartDateDate: 2, topicStartDateHours: 3, topicStartDateMinutes: 4, topicStartDateSeconds: 5,
+};

@@ -1,0 +1,160 @@
+import { deepEqual, isPlainObject, type DocumentData } from '../storage/document-values';
+import { CLOCK_SKEW_MS, SHAPES } from './access-description';
+import type { Condition, FieldChange, FieldSpec, Shape } from './policy-terms';
+
+/** Every account is an administrator's: a signed-in caller is an administrator, anyone else a member. */
+export interface Caller {
+  uid: string;
+  email: string;
+}
+
+export interface Request {
+  who: Caller | null;
+  id: string;
+  /** The stored document; empty when there is none. */
+  before: DocumentData;
+  /** The document the write would leave; empty for reads and deletes. */
+  after: DocumentData;
+  now: number;
+}
+
+function shapeOf(name: string): Shape {
+  const shape = SHAPES[name];
+  if (!shape) throw new Error(`The access policy names an unknown record kind: ${name}`);
+  return shape;
+}
+
+/** Characters as the hosted rules count them: code points, not UTF-16 units. */
+function characters(text: string): number {
+  let count = 0;
+  for (const _ of text) count += 1;
+  return count;
+}
+
+function fitsText(value: unknown, spec: Extract<FieldSpec, { type: 'text' }>): boolean {
+  if (value === null) return spec.nullable === true;
+  if (typeof value !== 'string') return false;
+  if (value.length > spec.max && characters(value) > spec.max) return false;
+  if (spec.filled && value.length === 0) return false;
+  if (spec.oneOf && !spec.oneOf.includes(value)) return false;
+  if (spec.equals !== undefined && value !== spec.equals) return false;
+  return spec.pattern === undefined || new RegExp(`^(?:${spec.pattern})$`, 'u').test(value);
+}
+
+function fits(value: unknown, spec: FieldSpec, now: number): boolean {
+  switch (spec.type) {
+    case 'text':
+      return fitsText(value, spec);
+    case 'number':
+      return (value === null && spec.nullable === true) || (typeof value === 'number' && Number.isFinite(value));
+    case 'integer':
+      return Number.isSafeInteger(value) && (!spec.clock || (value as number) <= now + CLOCK_SKEW_MS);
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'true':
+      return value === true;
+    case 'null':
+      return value === null;
+    case 'any':
+      return true;
+    case 'list':
+      return (
+        Array.isArray(value) &&
+        value.length === spec.entries.length &&
+        spec.entries.every((entry, index) => hasShape(value[index], shapeOf(entry), now))
+      );
+  }
+}
+
+function hasShape(value: unknown, shape: Shape, now: number): value is DocumentData {
+  if (!isPlainObject(value)) return false;
+  const names = Object.keys(shape.fields);
+  if (!Object.keys(value).every((key) => names.includes(key))) return false;
+  return names.every((name) =>
+    Object.hasOwn(value, name) ? fits(value[name], shape.fields[name]!, now) : (shape.mayLack ?? []).includes(name),
+  );
+}
+
+function listOf(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+function appendsOne(before: unknown, after: unknown, entry: string, now: number): boolean {
+  const old = listOf(before ?? []);
+  const next = listOf(after);
+  return (
+    old !== null &&
+    next !== null &&
+    next.length === old.length + 1 &&
+    old.every((item, index) => deepEqual(item, next[index])) &&
+    hasShape(next[old.length], shapeOf(entry), now)
+  );
+}
+
+/** What an array remove of one value leaves: every stored entry equal to it gone, the rest in order. */
+function removesOne(before: unknown, after: unknown): boolean {
+  const old = listOf(before ?? []);
+  const next = listOf(after);
+  if (old === null || next === null) return false;
+  const gone = old.find((item) => !next.some((kept) => deepEqual(item, kept)));
+  return gone !== undefined && deepEqual(next, old.filter((item) => !deepEqual(item, gone)));
+}
+
+function changesAs(change: FieldChange, before: unknown, after: unknown, now: number): boolean {
+  if ('to' in change) return fits(after, change.to, now);
+  if ('toShape' in change) return hasShape(after, shapeOf(change.toShape), now);
+  if ('append' in change) return appendsOne(before, after, change.append, now);
+  return appendsOne(before, after, change.addOrRemove, now) || removesOne(before, after);
+}
+
+function changedFields(before: DocumentData, after: DocumentData): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((key) => !deepEqual(before[key], after[key]));
+}
+
+function lastEntryText(data: DocumentData): unknown {
+  const messages = listOf(data['messages']);
+  const last = messages?.at(-1);
+  return isPlainObject(last) ? last['Message'] : undefined;
+}
+
+export function judge(condition: Condition, request: Request): boolean {
+  const { who, id, before, after, now } = request;
+  switch (condition.is) {
+    case 'anyone':
+      return true;
+    case 'nobody':
+      return false;
+    case 'admin':
+      return who !== null;
+    case 'all':
+      return condition.of.every((part) => judge(part, request));
+    case 'any':
+      return condition.of.some((part) => judge(part, request));
+    case 'idIn':
+      return condition.ids.includes(id);
+    case 'idNot':
+      return condition.id !== id;
+    case 'shaped': {
+      const shape = shapeOf(condition.shape);
+      return hasShape(after, shape, now) && (shape.keyField === undefined || after[shape.keyField] === id);
+    }
+    case 'changesOnly': {
+      const { fields } = condition;
+      return changedFields(before, after).every(
+        (field) => Object.hasOwn(fields, field) && changesAs(fields[field]!, before[field], after[field], now),
+      );
+    }
+    case 'greets': {
+      const greeting = listOf(after['messages'])?.[0];
+      return (
+        isPlainObject(greeting) &&
+        greeting['Message'] === `You Joined Chat As ${String(after['fullName'])}, Thankyou! ` &&
+        greeting['id'] === id &&
+        after['lastMessage'] === greeting['Message']
+      );
+    }
+    case 'saysLastEntry':
+      return after['lastMessage'] !== undefined && after['lastMessage'] === lastEntryText(after);
+  }
+}

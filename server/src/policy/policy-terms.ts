@@ -1,0 +1,84 @@
+/**
+ * The words the access policy is written in. Both the local backend's judge and the writer of the hosted
+ * backend's rules read the same description, so every term here has exactly two readings: one in
+ * `judge.ts`, one in `rules-writer.ts`.
+ */
+
+export type FieldSpec =
+  /** `max` counts characters; `filled` refuses the empty text; `pattern` must match the whole text. */
+  | {
+      type: 'text';
+      max: number;
+      nullable?: boolean;
+      filled?: boolean;
+      oneOf?: readonly string[];
+      pattern?: string;
+      equals?: string;
+    }
+  | { type: 'number'; nullable?: boolean }
+  /** A whole number; `clock` also keeps it from lying further ahead of the server's clock than the skew. */
+  | { type: 'integer'; clock?: boolean }
+  | { type: 'bool' }
+  | { type: 'true' }
+  | { type: 'null' }
+  | { type: 'any' }
+  /** A list holding exactly these entries, in this order. */
+  | { type: 'list'; entries: readonly ShapeName[] };
+
+export interface Shape {
+  fields: Readonly<Record<string, FieldSpec>>;
+  /** Fields that may be left out; every other field must be there. */
+  mayLack?: readonly string[];
+  /** The record repeats its document key in this field. */
+  keyField?: string;
+}
+
+/** How one top-level field may change in an update, judged by the stored and the new document. */
+export type FieldChange =
+  | { to: FieldSpec }
+  /** Replaced whole by a map of this shape. */
+  | { toShape: ShapeName }
+  /** One entry of this shape appended at the end, or every entry equal to one stored entry removed. */
+  | { addOrRemove: ShapeName }
+  /** One entry of this shape appended at the end. */
+  | { append: ShapeName };
+
+export type Condition =
+  | { is: 'anyone' }
+  | { is: 'nobody' }
+  | { is: 'admin' }
+  | { is: 'all'; of: readonly Condition[] }
+  | { is: 'any'; of: readonly Condition[] }
+  | { is: 'idIn'; ids: readonly string[] }
+  | { is: 'idNot'; id: string }
+  /** The new document has this shape, and nothing else. */
+  | { is: 'shaped'; shape: ShapeName }
+  /** Only these fields change, each as its entry says. */
+  | { is: 'changesOnly'; fields: Readonly<Record<string, FieldChange>> }
+  /** A new thread's greeting names its member and its id, and is also its last message. */
+  | { is: 'greets' }
+  /** `lastMessage` is the text of the last entry of `messages` after the write. */
+  | { is: 'saysLastEntry' };
+
+export interface CollectionRules {
+  get: Condition;
+  list: Condition;
+  /** A write where no document is stored yet. */
+  create: Condition;
+  /** Any write that leaves a document where one is stored, a set over it included. */
+  update: Condition;
+  delete: Condition;
+}
+
+export type Operation = keyof CollectionRules;
+
+/** Filled in by the description; a name not among its shapes is refused when the policy is read. */
+export type ShapeName = string;
+
+export const anyone: Condition = { is: 'anyone' };
+export const nobody: Condition = { is: 'nobody' };
+export const admin: Condition = { is: 'admin' };
+export const all = (...of: Condition[]): Condition => ({ is: 'all', of });
+export const any = (...of: Condition[]): Condition => ({ is: 'any', of });
+export const shaped = (shape: ShapeName): Condition => ({ is: 'shaped', shape });
+export const changesOnly = (fields: Record<string, FieldChange>): Condition => ({ is: 'changesOnly', fields });
