@@ -1,4 +1,7 @@
 import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './e2e/support/addresses';
@@ -9,6 +12,12 @@ function chromiumPath(): string {
 }
 
 const { port, adminPort, membersUrl } = e2eAddresses();
+
+/**
+ * The backend's database folder, named here so that fixtures can write what the church keeps outside the
+ * app. Workers read this file again: they inherit the runner's folder instead of making one of their own.
+ */
+const dataDir = (process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'church-e2e-')));
 
 /** These suites change fields of the one general settings document and check the others stay: they take turns. */
 const GENERAL_SETTINGS_SUITES = /\/(content-general-settings|shell-rating|media-live)\.e2e\.ts$/;
@@ -44,6 +53,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       PORT: String(port),
       ADMIN_PORT: String(adminPort),
+      E2E_DATA_DIR: dataDir,
       ADMIN_EMAIL: E2E_ADMIN.email,
       ADMIN_PASSWORD: E2E_ADMIN.password,
       APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/members/browser',

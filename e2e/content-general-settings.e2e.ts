@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { adminContext } from './support/sign-in';
-import { readDocument, stampedAt, unique, updateFields } from './support/content-fixtures';
+import { readDocument, stampedAt, unique, updateFields, updateOutsideTheApp } from './support/content-fixtures';
 
 const PATH = 'AdminSettings/GeneralSettings';
 
@@ -75,7 +75,7 @@ test('each group opens filled with its stored values', async ({ browser }) => {
 
 test('"Update " writes the whole group with fresh stamps and leaves the others as they were', async ({ browser }) => {
   const tag = unique('update');
-  await updateFields(PATH, { ...groupFixture(tag), media: { ...groupFixture(tag).media, addedOutside: 'dropped' } });
+  updateOutsideTheApp(PATH, { ...groupFixture(tag), media: { ...groupFixture(tag).media, addedOutside: 'dropped' } });
   const before = await readDocument(PATH);
   const { page, context } = await adminContext(browser);
   await page.goto('/general-settings');

@@ -1,5 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
+import { openDatabase } from '../../server/src/storage/database';
+import { DocumentStore } from '../../server/src/storage/document-store';
 import { arrayAdd, arrayRemove, type CollectionOrder, type DocumentData } from '../../src/app/backend/backend-port';
 import { adminBackend } from './backend';
 
@@ -43,8 +45,11 @@ export async function readEntries(path: string, arrayField: string): Promise<Ent
   return (document?.[arrayField] as Entry[] | undefined) ?? [];
 }
 
+/** One add per entry, as the settings screens make them. */
 export function addEntries(path: string, arrayField: string, ...entries: Entry[]): Promise<void> {
-  return withAdmin((backend) => backend.update(path, { [arrayField]: arrayAdd(...entries) }));
+  return withAdmin(async (backend) => {
+    for (const entry of entries) await backend.update(path, { [arrayField]: arrayAdd(entry) });
+  });
 }
 
 export function removeEntries(path: string, arrayField: string, ...entries: Entry[]): Promise<void> {
@@ -52,15 +57,28 @@ export function removeEntries(path: string, arrayField: string, ...entries: Entr
 }
 
 /**
- * Appends entries as written outside the app, where equal entries can stand side by side (an array add would
- * keep only one). Reads and rewrites the array at once, so that the window for another writer stays small.
+ * Changes a document as the church's staff do by hand outside the app, where no access rule applies.
+ * Screens already open do not hear of it, so a test makes such changes before it opens its screen.
  */
-export function appendAsIs(path: string, arrayField: string, ...entries: Entry[]): Promise<void> {
-  return withAdmin(async (backend) => {
-    const document = await firstValueFrom(backend.document(path));
-    const stored = (document?.[arrayField] as Entry[] | undefined) ?? [];
-    await backend.update(path, { [arrayField]: [...stored, ...entries] });
-  });
+function writeOutsideTheApp(path: string, change: (stored: DocumentData) => DocumentData): void {
+  const dataDir = process.env['E2E_DATA_DIR'];
+  if (!dataDir) throw new Error('E2E_DATA_DIR names no database: run the tests through the Playwright config.');
+  const [collection = '', id = ''] = path.split('/');
+  const db = openDatabase(dataDir);
+  try {
+    new DocumentStore(db).write(collection, id, (stored) => change(stored ?? {}));
+  } finally {
+    db.close();
+  }
+}
+
+/** Appends entries as written outside the app, where equal entries can stand side by side. */
+export function appendAsIs(path: string, arrayField: string, ...entries: Entry[]): void {
+  writeOutsideTheApp(path, (stored) => ({ ...stored, [arrayField]: [...((stored[arrayField] as Entry[] | undefined) ?? []), ...entries] }));
+}
+
+export function updateOutsideTheApp(path: string, fields: DocumentData): void {
+  writeOutsideTheApp(path, (stored) => ({ ...stored, ...fields }));
 }
 
 export function updateFields(path: string, fields: DocumentData): Promise<void> {

@@ -1,0 +1,192 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { getApp } from 'firebase/app';
+import { disableNetwork, getFirestore } from 'firebase/firestore';
+import type { Observable } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+
+import { arrayAdd, arrayRemove, type BackendPort, type DocumentData } from '../src/app/backend/backend-port';
+import { FirebaseBackend } from '../src/app/backend/hosted/firebase-backend';
+import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
+import { MemoryTokenStore } from '../src/app/backend/local/token-store';
+import { environment } from '../src/environments/environment';
+import { startServer, type RunningServer } from '../server/src/start-server';
+import { openDatabase } from '../server/src/storage/database';
+import { DocumentStore } from '../server/src/storage/document-store';
+
+/**
+ * The port's cases that need no answer from a server, run through both adapters: the local one against a
+ * real local backend, the hosted one through the real SDK with its network disabled, where writes apply
+ * to its cache at once. Writes are not awaited (offline they never settle); each case watches its streams.
+ */
+interface Harness {
+  member: BackendPort;
+  admin: BackendPort;
+  /** Stores a document as written outside the app, before any stream of it opens. */
+  writeOutside(path: string, data: DocumentData): void;
+  /** Waits for a write where the backend answers it, so that a write from another connection comes after. */
+  written(write: Promise<void>): Promise<void>;
+}
+
+const ADMIN = { email: 'adapters-admin@example.org', password: 'adapters-only-password-7e2a' };
+
+function latest<T>(stream: Observable<T>, expected: (value: T) => boolean): Promise<T> {
+  const values: T[] = [];
+  const subscription = stream.subscribe((value) => values.push(value));
+  return vi
+    .waitFor(
+      () => {
+        const value = values.at(-1);
+        if (value === undefined || !expected(value)) throw new Error(`not yet: ${JSON.stringify(value)}`);
+        return value;
+      },
+      { timeout: 5_000, interval: 10 },
+    )
+    .finally(() => subscription.unsubscribe());
+}
+
+const sentAt = { messageDateYear: 2024, messageDateMonth: 3, messageDateDate: 7, messageDateHours: 9, messageDateMinutes: 5, messageDateSeconds: 3 };
+
+function prayerRequest(id: string, dateInTime?: number): DocumentData {
+  return {
+    title: 'Dr', firstName: 'Same', lastName: 'Case', email: 'case@example.org', phone: '+1 555 0103',
+    prayerRequest: 'For both backends', id, dateIn: '3/7/2024 GC 9:5:3', country: null,
+    ...(dateInTime !== undefined && { dateInTime }),
+  };
+}
+
+function chatJoin(id: string): DocumentData {
+  const greeting = 'You Joined Chat As Same Case, Thankyou! ';
+  return {
+    title: null, fullName: 'Same Case', email: null, phone: '+1 555 0104', id, lastSeenMessage: 1_000,
+    lastMessage: greeting, userMsgNotSeen: true, country: null,
+    messages: [{ Message: greeting, ...sentAt, userType: 'admin', id }],
+  };
+}
+
+const ignore = () => undefined;
+const idsOf = (list: DocumentData[], ours: string[]) => list.map((entry) => entry['id']).filter((id) => ours.includes(id as string));
+
+function contractCases(harness: () => Harness): void {
+  it('leaves documents without the order field out of an ordered stream, newest first', async () => {
+    const { member, admin, writeOutside } = harness();
+    const [older, newer, newest, undated] = [member.newId(), member.newId(), member.newId(), member.newId()];
+    writeOutside(`PrayerRequests/${undated}`, prayerRequest(undated));
+    member.set(`PrayerRequests/${newer}`, prayerRequest(newer, 2_000)).catch(ignore);
+    member.set(`PrayerRequests/${older}`, prayerRequest(older, 1_000)).catch(ignore);
+    member.set(`PrayerRequests/${newest}`, prayerRequest(newest, 3_000)).catch(ignore);
+
+    const ours = [older, newer, newest, undated];
+    const list = await latest(admin.collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' }), (docs) => idsOf(docs, ours).length === 3);
+    expect(idsOf(list, ours)).toEqual([newest, newer, older]);
+  });
+
+  it('appends an element once, maps equal whatever their key order, plain fields alongside', async () => {
+    const { member, admin, written } = harness();
+    const id = member.newId();
+    await written(member.set(`ChatWithUs/${id}`, chatJoin(id)));
+    const reply = { Message: 'Welcome', ...sentAt, userType: 'admin' };
+    const sameReplyOtherKeyOrder = Object.fromEntries(Object.entries(reply).reverse());
+    admin
+      .update(`ChatWithUs/${id}`, { messages: arrayAdd(reply, sameReplyOtherKeyOrder), lastMessage: 'Welcome', lastSeenMessage: 2_000, adminMsgNotSeen: true })
+      .catch(ignore);
+
+    const thread = await latest(admin.document<DocumentData>(`ChatWithUs/${id}`), (doc) => doc?.['lastSeenMessage'] === 2_000);
+    expect((thread?.['messages'] as DocumentData[]).map((message) => message['Message'])).toEqual([
+      'You Joined Chat As Same Case, Thankyou! ',
+      'Welcome',
+    ]);
+    expect(thread).toMatchObject({ lastMessage: 'Welcome', adminMsgNotSeen: true, userMsgNotSeen: true });
+  });
+
+  it('removes every element equal to the one given', async () => {
+    const { admin, writeOutside } = harness();
+    const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
+    const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
+    const path = 'AdminSettings/aboutPage';
+    writeOutside(path, { aboutData: [topic, kept, Object.fromEntries(Object.entries(topic).reverse())] });
+    admin.update(path, { aboutData: arrayRemove({ ...topic }) }).catch(ignore);
+
+    const about = await latest(admin.document<DocumentData>(path), (doc) => (doc?.['aboutData'] as unknown[] | undefined)?.length === 1);
+    expect(about?.['aboutData']).toEqual([kept]);
+  });
+
+  it('changes only the fields an update names', async () => {
+    const { member, admin, written } = harness();
+    const id = member.newId();
+    await written(member.set(`PrayerRequests/${id}`, prayerRequest(id, 4_000)));
+    admin.update(`PrayerRequests/${id}`, { scheduled: true }).catch(ignore);
+
+    const record = await latest(admin.document<DocumentData>(`PrayerRequests/${id}`), (doc) => doc?.['scheduled'] === true);
+    expect(record).toEqual({ ...prayerRequest(id, 4_000), scheduled: true });
+  });
+
+  it('makes client ids of 20 letters and digits, each new', () => {
+    const { member } = harness();
+    const ids = Array.from({ length: 50 }, () => member.newId());
+    expect(ids.every((id) => /^[A-Za-z0-9]{20}$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+}
+
+describe('the local adapter on the local backend', () => {
+  let dataDir: string;
+  let server: RunningServer;
+  const clients: LocalBackendClient[] = [];
+  let harness: Harness;
+
+  const connect = () => {
+    const client = new LocalBackendClient({ address: `ws://127.0.0.1:${server.port}/ws`, WebSocket, tokens: new MemoryTokenStore() });
+    clients.push(client);
+    return client;
+  };
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'church-adapters-'));
+    server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
+    const admin = connect();
+    await admin.signIn(ADMIN.email, ADMIN.password);
+    harness = {
+      member: connect(),
+      admin,
+      written: (write) => write,
+      writeOutside: (path, data) => {
+        const [collection = '', id = ''] = path.split('/');
+        const db = openDatabase(dataDir);
+        try {
+          new DocumentStore(db).write(collection, id, () => data);
+        } finally {
+          db.close();
+        }
+      },
+    };
+  });
+
+  afterAll(async () => {
+    for (const client of clients) client.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  contractCases(() => harness);
+});
+
+describe('the hosted adapter through the real SDK, offline', () => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    const backend = new FirebaseBackend(environment.edition.backendConfig);
+    await disableNetwork(getFirestore(getApp()));
+    // Offline a write never settles; the SDK applies it to its cache at once, in order.
+    harness = {
+      member: backend,
+      admin: backend,
+      writeOutside: (path, data) => void backend.set(path, data).catch(ignore),
+      written: async (write) => void write.catch(ignore),
+    };
+  });
+
+  contractCases(() => harness);
+});
