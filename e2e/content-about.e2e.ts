@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
+import { appendAsIs, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
 
 /** The branch maps are outside pages; the tests look only at the frames' addresses. */
 async function keepMapsOffline(page: Page) {
@@ -10,7 +10,7 @@ async function keepMapsOffline(page: Page) {
 test('an about topic shows only its non-empty lines, after the seeded topics', async ({ page }) => {
   const title = unique('English only');
   const topic = { titleAmharic: '', bodyAmharic: null, titleEnglish: title, bodyEnglish: 'Body in English', ...FIXED_STAMPS };
-  await addEntries('AdminSettings/aboutPage', 'aboutData', topic);
+  appendAsIs('AdminSettings/aboutPage', 'aboutData', topic);
   await page.goto('/about');
 
   await expect(page.locator('ion-card.about-card').first()).toContainText('About us');

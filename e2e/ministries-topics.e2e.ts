@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { arrayAdd, arrayRemove } from '../src/app/backend/backend-port';
 import type { MinistryTopic } from '../src/app/content/content.models';
 import { adminBackend } from './support/backend';
+import { appendAsIs } from './support/content-fixtures';
 
 const TOPICS_DOCUMENT = 'MinistryData/DemoMinistryTopics01';
 const SEEDED = [
@@ -13,6 +14,10 @@ const SEEDED = [
 const PRAYER_VIDEOS = ['Learning To Pray', 'Prayer In The Morning'];
 const FAITH_VIDEOS = ['Faith That Moves Mountains', 'Walking By Faith', 'The Shield Of Faith'];
 
+const ENTRY_STAMPS = {
+  topicStartDateYear: 2024, topicStartDateMonth: 1, topicStartDateDate: 2, topicStartDateHours: 3, topicStartDateMinutes: 4, topicStartDateSeconds: 5,
+};
+
 /** Topics of this run only: other tests share the topics document. */
 function ownTopic(fields: Partial<MinistryTopic>): MinistryTopic {
   const unique = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
@@ -21,6 +26,7 @@ function ownTopic(fields: Partial<MinistryTopic>): MinistryTopic {
     topicTitle: `ርዕስ ${unique}`,
     topicTitleEng: `Topic ${unique}`,
     description: `About ${unique}`,
+    ...ENTRY_STAMPS,
     ...fields,
   };
 }
@@ -141,7 +147,7 @@ test.describe('a member follows the ministry topics', () => {
 
   test('a topic with an empty English title opens with its other values, also after a reload', async ({ page }) => {
     const topic = ownTopic({ id: 'PLdemoMinistryPrayer02', topicTitleEng: '' });
-    await changeTopics(arrayAdd, topic);
+    appendAsIs(TOPICS_DOCUMENT, 'ministries', topic);
     try {
       await page.goto('/ministry-topics');
       await topicItem(page, topic.topicTitle).click();

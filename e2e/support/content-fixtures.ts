@@ -52,8 +52,11 @@ export function addEntries(path: string, arrayField: string, ...entries: Entry[]
   });
 }
 
+/** One remove per entry, as the settings screens make them. */
 export function removeEntries(path: string, arrayField: string, ...entries: Entry[]): Promise<void> {
-  return withAdmin((backend) => backend.update(path, { [arrayField]: arrayRemove(...entries) }));
+  return withAdmin(async (backend) => {
+    for (const entry of entries) await backend.update(path, { [arrayField]: arrayRemove(entry) });
+  });
 }
 
 /**

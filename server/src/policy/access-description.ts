@@ -27,7 +27,7 @@ const MEMBER_STATUSES = ['Guest', 'Atendee'];
 
 // Bounds by what a text holds.
 const NAME = 100;
-const PHONE = 40;
+const PHONE = 60;
 const EMAIL = 254;
 const PLACE = 100;
 const TITLE = 200;
