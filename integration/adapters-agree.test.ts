@@ -13,8 +13,7 @@ import { LocalBackendClient } from '../src/app/backend/local/local-backend-clien
 import { MemoryTokenStore } from '../src/app/backend/local/token-store';
 import { environment } from '../src/environments/environment';
 import { startServer, type RunningServer } from '../server/src/start-server';
-import { openDatabase } from '../server/src/storage/database';
-import { DocumentStore } from '../server/src/storage/document-store';
+import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
 
 /**
  * The port's cases that need no answer from a server, run through both adapters: the local one against a
@@ -152,15 +151,7 @@ describe('the local adapter on the local backend', () => {
       member: connect(),
       admin,
       written: (write) => write,
-      writeOutside: (path, data) => {
-        const [collection = '', id = ''] = path.split('/');
-        const db = openDatabase(dataDir);
-        try {
-          new DocumentStore(db).write(collection, id, () => data);
-        } finally {
-          db.close();
-        }
-      },
+      writeOutside: (path, data) => writeOutsideTheApp(dataDir, path, () => data),
     };
   });
 

@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { openDatabase } from '../../server/src/storage/database';
-import { DocumentStore } from '../../server/src/storage/document-store';
+import { writeOutsideTheApp } from '../../server/test/support/outside-the-app';
 import { arrayAdd, arrayRemove, type CollectionOrder, type DocumentData } from '../../src/app/backend/backend-port';
 import { adminBackend } from './backend';
 
@@ -59,29 +58,20 @@ export function removeEntries(path: string, arrayField: string, ...entries: Entr
   });
 }
 
-/**
- * Changes a document as the church's staff do by hand outside the app, where no access rule applies.
- * Screens already open do not hear of it, so a test makes such changes before it opens its screen.
- */
-function writeOutsideTheApp(path: string, change: (stored: DocumentData) => DocumentData): void {
-  const dataDir = process.env['E2E_DATA_DIR'];
-  if (!dataDir) throw new Error('E2E_DATA_DIR names no database: run the tests through the Playwright config.');
-  const [collection = '', id = ''] = path.split('/');
-  const db = openDatabase(dataDir);
-  try {
-    new DocumentStore(db).write(collection, id, (stored) => change(stored ?? {}));
-  } finally {
-    db.close();
-  }
+/** The local backend's database, where the fixtures write what the church keeps by hand outside the app. */
+function dataDir(): string {
+  const dir = process.env['E2E_DATA_DIR'];
+  if (!dir) throw new Error('E2E_DATA_DIR names no database: run the tests through the Playwright config.');
+  return dir;
 }
 
 /** Appends entries as written outside the app, where equal entries can stand side by side. */
 export function appendAsIs(path: string, arrayField: string, ...entries: Entry[]): void {
-  writeOutsideTheApp(path, (stored) => ({ ...stored, [arrayField]: [...((stored[arrayField] as Entry[] | undefined) ?? []), ...entries] }));
+  writeOutsideTheApp(dataDir(), path, (stored) => ({ ...stored, [arrayField]: [...((stored[arrayField] as Entry[] | undefined) ?? []), ...entries] }));
 }
 
 export function updateOutsideTheApp(path: string, fields: DocumentData): void {
-  writeOutsideTheApp(path, (stored) => ({ ...stored, ...fields }));
+  writeOutsideTheApp(dataDir(), path, (stored) => ({ ...stored, ...fields }));
 }
 
 export function updateFields(path: string, fields: DocumentData): Promise<void> {

@@ -169,26 +169,20 @@ const keptOutside: FieldChange = { to: { type: 'any' } };
 const contentDocument = (id: string, fields: Parameters<typeof changesOnly>[0]) =>
   all({ is: 'idIn', ids: [id] }, changesOnly(fields));
 
-const memberSend = all(
-  changesOnly({
-    messages: { append: 'GuestMessage' },
-    lastMessage: { to: chatText },
-    lastSeenMessage: { to: clock },
-    userMsgNotSeen: { to: { type: 'true' } },
-  }),
-  { is: 'saysLastEntry' },
-);
+/** A send appends one entry of its side, shows that text in the inbox and marks the thread for the other side. */
+const chatSend = (entry: string, unreadFlag: string) =>
+  all(
+    changesOnly({
+      messages: { append: entry },
+      lastMessage: { to: chatText },
+      lastSeenMessage: { to: clock },
+      [unreadFlag]: { to: { type: 'true' } },
+    }),
+    { is: 'saysLastEntry' },
+  );
 
-const adminReply = all(
-  admin,
-  changesOnly({
-    messages: { append: 'ChurchMessage' },
-    lastMessage: { to: chatText },
-    lastSeenMessage: { to: clock },
-    adminMsgNotSeen: { to: { type: 'true' } },
-  }),
-  { is: 'saysLastEntry' },
-);
+const memberSend = chatSend('GuestMessage', 'userMsgNotSeen');
+const adminReply = all(admin, chatSend('ChurchMessage', 'adminMsgNotSeen'));
 
 const markRead = all(admin, changesOnly({ userMsgNotSeen: { to: { type: 'bool' } }, adminMsgNotSeen: { to: { type: 'bool' } } }));
 
