@@ -39,6 +39,8 @@ async function withGeneralSettings(body: (write: (fields: DocumentData) => Promi
 }
 
 /** A video id of this test's own. */
+/** A settings save stamps its group, as the general settings screen does. */
+const SAVED_AT = { startDateYear: 2024, startDateMonth: 1, startDateDate: 2, startDateHours: 3, startDateMinutes: 4, startDateSeconds: 5 };
 const ownVideoId = () => unique('live').replace(/\W/g, '');
 
 async function expectTimeline(page: Page, screen: string): Promise<void> {
@@ -75,9 +77,9 @@ test.describe('a member watches the live broadcast', () => {
       await expectTimeline(page, 'app-live-streaming');
 
       await video.evaluate((frame) => frame.setAttribute('data-original', 'yes'));
-      await write({ news: { mediaName: unique('News'), appId: 'a', fbId: 'b' } });
+      await write({ news: { mediaName: unique('News'), appId: 'a', fbId: 'b', ...SAVED_AT } });
       const mediaName = unique('Media');
-      await write({ media: { mediaName, channelName: 'c', channelId: 'd' } });
+      await write({ media: { mediaName, channelName: 'c', channelId: 'd', ...SAVED_AT } });
       await expect.poll(() => embedLoads.filter((address) => address === EMBED + first).length).toBe(1);
       await expect(video).toHaveAttribute('data-original', 'yes');
 
