@@ -5,9 +5,12 @@ import { join } from 'node:path';
 import { settingsFromEnvironment } from '../../server/src/settings';
 import { startServer } from '../../server/src/start-server';
 
-/** The local backend of one end-to-end run, on a database folder of its own that goes when the run ends. */
+/**
+ * The local backend of one end-to-end run, on a database folder of its own that goes when the run ends: the
+ * one the Playwright config names for the fixtures, or a new one.
+ */
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'church-e2e-'));
+  const dataDir = process.env['E2E_DATA_DIR'] || mkdtempSync(join(tmpdir(), 'church-e2e-'));
   const server = await startServer(settingsFromEnvironment({ ...process.env, DATA_DIR: dataDir }));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () =>
