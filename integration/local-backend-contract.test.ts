@@ -8,6 +8,7 @@ import { BackendError, arrayAdd, arrayRemove, type DocumentData } from '../src/a
 import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
 import { MemoryTokenStore, type TokenStore } from '../src/app/backend/local/token-store';
 import { startServer, type RunningServer } from '../server/src/start-server';
+import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
 import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
 import { watch } from './support/stream-watch';
 
@@ -40,7 +41,7 @@ async function signedIn(tokens?: TokenStore): Promise<LocalBackendClient> {
   return client;
 }
 
-/** A request from a form whose record carries no order key, so ordered lists leave it out. */
+/** A request without its order key, as only a hand outside the app can store one: ordered lists leave it out. */
 function undatedPrayerRequest(id: string): DocumentData {
   const { dateInTime: _, ...record } = prayerRequest(id);
   return record;
@@ -118,7 +119,7 @@ describe('the backend port on the local backend', () => {
     const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
     const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
     const topicOtherKeyOrder = Object.fromEntries(Object.entries(topic).reverse());
-    await admin.update('AdminSettings/aboutPage', { aboutData: [topic, kept, topicOtherKeyOrder] });
+    writeOutsideTheApp(dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder] }));
 
     await admin.update('AdminSettings/aboutPage', { aboutData: arrayRemove({ ...topic }) });
 
@@ -136,7 +137,7 @@ describe('the backend port on the local backend', () => {
     await requests.until(() => true);
 
     await member.set(`PrayerRequests/${newer}`, prayerRequest(newer, { dateInTime: 2_000 }));
-    await member.set(`PrayerRequests/${undated}`, undatedPrayerRequest(undated));
+    writeOutsideTheApp(dataDir, `PrayerRequests/${undated}`, () => undatedPrayerRequest(undated));
     await member.set(`PrayerRequests/${older}`, prayerRequest(older, { dateInTime: 1_000 }));
     await member.set(`PrayerRequests/${newest}`, prayerRequest(newest, { dateInTime: 3_000 }));
 
