@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { getApp } from 'firebase/app';
 import { disableNetwork, getFirestore } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
 import { arrayAdd, arrayRemove, type BackendPort, type DocumentData } from '../src/app/backend/backend-port';
@@ -14,6 +14,7 @@ import { MemoryTokenStore } from '../src/app/backend/local/token-store';
 import { environment } from '../src/environments/environment';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
+import { watch } from './support/stream-watch';
 
 /**
  * The port's cases that need no answer from a server, run through both adapters: the local one against a
@@ -31,19 +32,13 @@ interface Harness {
 
 const ADMIN = { email: 'adapters-admin@example.org', password: 'adapters-only-password-7e2a' };
 
-function latest<T>(stream: Observable<T>, expected: (value: T) => boolean): Promise<T> {
-  const values: T[] = [];
-  const subscription = stream.subscribe((value) => values.push(value));
-  return vi
-    .waitFor(
-      () => {
-        const value = values.at(-1);
-        if (value === undefined || !expected(value)) throw new Error(`not yet: ${JSON.stringify(value)}`);
-        return value;
-      },
-      { timeout: 5_000, interval: 10 },
-    )
-    .finally(() => subscription.unsubscribe());
+async function latest<T>(stream: Observable<T>, expected: (value: T) => boolean): Promise<T> {
+  const watched = watch(stream);
+  try {
+    return await watched.until(expected);
+  } finally {
+    watched.stop();
+  }
 }
 
 const sentAt = { messageDateYear: 2024, messageDateMonth: 3, messageDateDate: 7, messageDateHours: 9, messageDateMinutes: 5, messageDateSeconds: 3 };
