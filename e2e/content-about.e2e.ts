@@ -10,7 +10,7 @@ async function keepMapsOffline(page: Page) {
 test('an about topic shows only its non-empty lines, after the seeded topics', async ({ page }) => {
   const title = unique('English only');
   const topic = { titleAmharic: '', bodyAmharic: null, titleEnglish: title, bodyEnglish: 'Body in English', ...FIXED_STAMPS };
-  appendAsIs('AdminSettings/aboutPage', 'aboutData', topic);
+  await appendAsIs('AdminSettings/aboutPage', 'aboutData', topic);
   await page.goto('/about');
 
   await expect(page.locator('ion-card.about-card').first()).toContainText('About us');

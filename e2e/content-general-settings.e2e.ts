@@ -75,7 +75,7 @@ test('each group opens filled with its stored values', async ({ browser }) => {
 
 test('"Update " writes the whole group with fresh stamps and leaves the others as they were', async ({ browser }) => {
   const tag = unique('update');
-  updateOutsideTheApp(PATH, { ...groupFixture(tag), media: { ...groupFixture(tag).media, addedOutside: 'dropped' } });
+  await updateOutsideTheApp(PATH, { ...groupFixture(tag), media: { ...groupFixture(tag).media, addedOutside: 'dropped' } });
   const before = await readDocument(PATH);
   const { page, context } = await adminContext(browser);
   await page.goto('/general-settings');

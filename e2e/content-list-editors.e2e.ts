@@ -231,7 +231,7 @@ for (const editor of EDITORS) {
         (field) => field.required && field.field !== editor.titleField && field.field !== editor.keyField,
       )!.field;
       const namesake: Entry = { ...twin, [variantField]: `other ${title}` };
-      appendAsIs(editor.documentPath, editor.arrayField, twin, twin, namesake);
+      await appendAsIs(editor.documentPath, editor.arrayField, twin, twin, namesake);
       const member = await memberScreen(browser, editor.memberRoute);
       const memberRows = editor.memberEntries(member, title);
       await expect(memberRows).toHaveCount(3);

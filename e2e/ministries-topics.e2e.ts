@@ -147,7 +147,7 @@ test.describe('a member follows the ministry topics', () => {
 
   test('a topic with an empty English title opens with its other values, also after a reload', async ({ page }) => {
     const topic = ownTopic({ id: 'PLdemoMinistryPrayer02', topicTitleEng: '' });
-    appendAsIs(TOPICS_DOCUMENT, 'ministries', topic);
+    await appendAsIs(TOPICS_DOCUMENT, 'ministries', topic);
     try {
       await page.goto('/ministry-topics');
       await topicItem(page, topic.topicTitle).click();

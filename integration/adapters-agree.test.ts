@@ -25,7 +25,7 @@ interface Harness {
   member: BackendPort;
   admin: BackendPort;
   /** Stores a document as written outside the app, before any stream of it opens. */
-  writeOutside(path: string, data: DocumentData): void;
+  writeOutside(path: string, data: DocumentData): Promise<void>;
   /** Waits for a write where the backend answers it, so that a write from another connection comes after. */
   written(write: Promise<void>): Promise<void>;
 }
@@ -67,7 +67,7 @@ function contractCases(harness: () => Harness): void {
   it('leaves documents without the order field out of an ordered stream, newest first', async () => {
     const { member, admin, writeOutside } = harness();
     const [older, newer, newest, undated] = [member.newId(), member.newId(), member.newId(), member.newId()];
-    writeOutside(`PrayerRequests/${undated}`, prayerRequest(undated));
+    await writeOutside(`PrayerRequests/${undated}`, prayerRequest(undated));
     member.set(`PrayerRequests/${newer}`, prayerRequest(newer, 2_000)).catch(ignore);
     member.set(`PrayerRequests/${older}`, prayerRequest(older, 1_000)).catch(ignore);
     member.set(`PrayerRequests/${newest}`, prayerRequest(newest, 3_000)).catch(ignore);
@@ -169,7 +169,7 @@ describe('the hosted adapter through the real SDK, offline', () => {
     harness = {
       member: backend,
       admin: backend,
-      writeOutside: (path, data) => void backend.set(path, data).catch(ignore),
+      writeOutside: async (path, data) => void backend.set(path, data).catch(ignore),
       written: async (write) => void write.catch(ignore),
     };
   });

@@ -119,7 +119,7 @@ describe('the backend port on the local backend', () => {
     const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
     const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
     const topicOtherKeyOrder = Object.fromEntries(Object.entries(topic).reverse());
-    writeOutsideTheApp(dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder] }));
+    await writeOutsideTheApp(dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder] }));
 
     await admin.update('AdminSettings/aboutPage', { aboutData: arrayRemove({ ...topic }) });
 
@@ -137,7 +137,7 @@ describe('the backend port on the local backend', () => {
     await requests.until(() => true);
 
     await member.set(`PrayerRequests/${newer}`, prayerRequest(newer, { dateInTime: 2_000 }));
-    writeOutsideTheApp(dataDir, `PrayerRequests/${undated}`, () => undatedPrayerRequest(undated));
+    await writeOutsideTheApp(dataDir, `PrayerRequests/${undated}`, () => undatedPrayerRequest(undated));
     await member.set(`PrayerRequests/${older}`, prayerRequest(older, { dateInTime: 1_000 }));
     await member.set(`PrayerRequests/${newest}`, prayerRequest(newest, { dateInTime: 3_000 }));
 

@@ -66,12 +66,12 @@ function dataDir(): string {
 }
 
 /** Appends entries as written outside the app, where equal entries can stand side by side. */
-export function appendAsIs(path: string, arrayField: string, ...entries: Entry[]): void {
-  writeOutsideTheApp(dataDir(), path, (stored) => ({ ...stored, [arrayField]: [...((stored[arrayField] as Entry[] | undefined) ?? []), ...entries] }));
+export function appendAsIs(path: string, arrayField: string, ...entries: Entry[]): Promise<void> {
+  return writeOutsideTheApp(dataDir(), path, (stored) => ({ ...stored, [arrayField]: [...((stored[arrayField] as Entry[] | undefined) ?? []), ...entries] }));
 }
 
-export function updateOutsideTheApp(path: string, fields: DocumentData): void {
-  writeOutsideTheApp(dataDir(), path, (stored) => ({ ...stored, ...fields }));
+export function updateOutsideTheApp(path: string, fields: DocumentData): Promise<void> {
+  return writeOutsideTheApp(dataDir(), path, (stored) => ({ ...stored, ...fields }));
 }
 
 export function updateFields(path: string, fields: DocumentData): Promise<void> {

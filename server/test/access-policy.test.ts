@@ -20,10 +20,10 @@ const send = (Message: string) => ({
 });
 
 /** Runs one row on the local backend's own decision point, with the row's stored document put in place first. */
-function askLocal(store: DocumentStore, documents: DocumentService, row: PolicyCase): string | null {
+async function askLocal(store: DocumentStore, documents: DocumentService, row: PolicyCase): Promise<string | null> {
   const who = row.who === 'admin' ? ADMIN : null;
   const [collection = '', id = ''] = row.path.split('/');
-  if (row.before !== undefined) store.write(collection, id, () => row.before ?? null);
+  if (row.before !== undefined) await store.write(collection, id, () => row.before ?? null);
   try {
     const { ask } = row;
     if ('get' in ask || 'list' in ask) {
@@ -33,9 +33,9 @@ function askLocal(store: DocumentStore, documents: DocumentService, row: PolicyC
           : { kind: 'collection', path: row.path, orderBy: ask.list.orderBy, direction: 'desc' };
       return documents.mayRead(who, target) ? null : 'permission-denied';
     }
-    if ('set' in ask) documents.set(who, row.path, ask.set);
-    else if ('update' in ask) documents.update(who, row.path, ask.update);
-    else documents.delete(who, row.path);
+    if ('set' in ask) await documents.set(who, row.path, ask.set);
+    else if ('update' in ask) await documents.update(who, row.path, ask.update);
+    else await documents.delete(who, row.path);
     return null;
   } catch (error) {
     if (error instanceof WireFailure) return error.code;
@@ -48,8 +48,8 @@ describe('access policy, case by case', () => {
   seedDatabase(store);
   const documents = new DocumentService(store, new StreamHub());
 
-  it.each(POLICY_CASES.map((row) => [`${row.who} ${row.allowed ? 'may' : 'may not'}: ${row.name}`, row] as const))('%s', (_, row) => {
-    expect(askLocal(store, documents, row)).toBe(row.allowed ? null : 'permission-denied');
+  it.each(POLICY_CASES.map((row) => [`${row.who} ${row.allowed ? 'may' : 'may not'}: ${row.name}`, row] as const))('%s', async (_, row) => {
+    expect(await askLocal(store, documents, row)).toBe(row.allowed ? null : 'permission-denied');
   });
 });
 

@@ -6,11 +6,11 @@ import { DocumentStore } from '../../src/storage/document-store';
  * Changes a document as the church's staff do by hand outside the app, straight in the local backend's
  * database, where no access rule applies. Streams already open do not hear of it: write before opening them.
  */
-export function writeOutsideTheApp(dataDir: string, path: string, change: (stored: DocumentData) => DocumentData): void {
+export async function writeOutsideTheApp(dataDir: string, path: string, change: (stored: DocumentData) => DocumentData): Promise<void> {
   const [collection = '', id = ''] = path.split('/');
   const db = openDatabase(dataDir);
   try {
-    new DocumentStore(db).write(collection, id, (stored) => change(stored ?? {}));
+    await new DocumentStore(db).write(collection, id, (stored) => change(stored ?? {}));
   } finally {
     db.close();
   }
