@@ -11,14 +11,14 @@ import type { WireConnection } from './wire-connection';
  * connection, ended on the backend even when the sign-out was made offline.
  */
 export class ClientSession {
-  private keptToken: Promise<string | null>;
+  private keptToken: Promise<string | null> = Promise.resolve(null);
   private user: SignedInUser | null = null;
   /** A token signed out of while the backend could not hear it; ended on the next connection. */
   private tokenToEnd: string | null = null;
   private markKnown!: () => void;
   /** Settles once who is signed in is known: from the backend, or from the kept state while offline. */
   private readonly known = new Promise<void>((resolve) => (this.markKnown = resolve));
-  private keptUser: Promise<SignedInUser | null>;
+  private keptUser: Promise<SignedInUser | null> = Promise.resolve(null);
   private readonly endedByBackend = new Subject<void>();
 
   /** Fires when the backend ends a session this device was signed in with. */
@@ -28,9 +28,12 @@ export class ClientSession {
     private readonly connection: WireConnection,
     private readonly requests: RequestQueue,
     private readonly tokens: TokenStore,
-  ) {
-    this.keptToken = tokens.get().catch(() => null);
-    this.keptUser = tokens.getUser().catch(() => null);
+  ) {}
+
+  /** Reads the session kept on this device; called once, before the first connection and any other call. */
+  readKept(): void {
+    this.keptToken = this.tokens.get().catch(() => null);
+    this.keptUser = this.tokens.getUser().catch(() => null);
     void this.keptToken.then((token) => {
       if (token === null) this.markKnown();
     });

@@ -64,6 +64,13 @@ function newClient(tokens = new MemoryTokenStore(), heartbeat?: Heartbeat): Loca
   });
 }
 
+/** A client the app has begun to use, so it has read the kept session and is connecting. */
+function startedClient(tokens?: MemoryTokenStore): LocalBackendClient {
+  const started = newClient(tokens);
+  void started.currentUser();
+  return started;
+}
+
 const KEPT_USER = { uid: 'u1', email: 'a@example.org' };
 
 async function keptSession(): Promise<MemoryTokenStore> {
@@ -84,6 +91,52 @@ describe('LocalBackendClient', () => {
   });
 
   afterEach(() => client.close());
+
+  describe('before its first use', () => {
+    class WatchedTokenStore extends MemoryTokenStore {
+      reads = 0;
+      override async get(): Promise<string | null> {
+        this.reads++;
+        return super.get();
+      }
+    }
+
+    const firstUses: [name: string, use: (client: LocalBackendClient) => unknown][] = [
+      ['a document stream', (c) => c.document('AdminSettings/aboutPage').subscribe()],
+      ['a collection stream', (c) => c.collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' }).subscribe()],
+      ['a set', (c) => c.set('ChatWithUs/abc', {})],
+      ['an update', (c) => c.update('ChatWithUs/abc', { lastMessage: 'hi' })],
+      ['a delete', (c) => c.delete('ChatWithUs/abc')],
+      ['a sign-in', (c) => c.signIn('a@example.org', 'secret')],
+      ['a sign-out', (c) => c.signOut()],
+      ['asking who is signed in', (c) => c.currentUser()],
+    ];
+
+    it.each(firstUses)('reads no session and opens no socket until %s, then resumes the kept session first', async (_, use) => {
+      const tokens = new WatchedTokenStore();
+      await tokens.set('kept-token', KEPT_USER);
+      client = newClient(tokens);
+      client.sessionEnded().subscribe();
+      client.newId();
+      await Promise.resolve();
+      expect(tokens.reads).toBe(0);
+      expect(FakeSocket.opened).toEqual([]);
+
+      // Requests left unanswered fail when the client closes after the test.
+      const useOnce = () => {
+        const used = use(client);
+        if (used instanceof Promise) void used.catch(() => undefined);
+      };
+      useOnce();
+      const socket = await latestSocket(1);
+      socket.open();
+      expect((await socket.nextSent('resume'))['token']).toBe('kept-token');
+      expect(sentOps(socket)[0]).toBe('resume');
+      useOnce();
+      expect(FakeSocket.opened).toHaveLength(1);
+      expect(tokens.reads).toBe(1);
+    });
+  });
 
   it('resumes the kept session before anything else, then sends what was asked meanwhile', async () => {
     const tokens = new MemoryTokenStore();
@@ -110,7 +163,7 @@ describe('LocalBackendClient', () => {
   it('forgets a kept session the backend no longer knows', async () => {
     const tokens = new MemoryTokenStore();
     await tokens.set('expired');
-    client = newClient(tokens);
+    client = startedClient(tokens);
     const socket = await latestSocket(1);
     socket.open();
     const resume = await socket.nextSent('resume');
@@ -121,7 +174,7 @@ describe('LocalBackendClient', () => {
   });
 
   it('fails a request in flight with unavailable when the connection drops, and reconnects', async () => {
-    client = newClient();
+    client = startedClient();
     const first = await latestSocket(1);
     first.open();
     const written = client.delete('ChatWithUs/abc');
@@ -211,7 +264,7 @@ describe('LocalBackendClient', () => {
   });
 
   it('sends array changes apart from plain fields in one update', async () => {
-    client = newClient();
+    client = startedClient();
     const socket = await latestSocket(1);
     socket.open();
     const updated = client.update('ChatWithUs/t1', {
@@ -232,7 +285,7 @@ describe('LocalBackendClient', () => {
 
   it('keeps the session token from a sign-in and forgets it on sign-out', async () => {
     const tokens = new MemoryTokenStore();
-    client = newClient(tokens);
+    client = startedClient(tokens);
     const socket = await latestSocket(1);
     socket.open();
     const signedIn = client.signIn('a@example.org', 'secret');
@@ -252,7 +305,7 @@ describe('LocalBackendClient', () => {
   describe('without a connection', () => {
     it('answers who is signed in from the kept session, and checks it once the connection returns', async () => {
       const tokens = await keptSession();
-      client = newClient(tokens);
+      client = startedClient(tokens);
       const ended: unknown[] = [];
       client.sessionEnded().subscribe(() => ended.push('ended'));
       (await latestSocket(1)).close();
@@ -271,7 +324,7 @@ describe('LocalBackendClient', () => {
 
     it('sends a sign-out made offline when the connection returns', async () => {
       const tokens = await keptSession();
-      client = newClient(tokens);
+      client = startedClient(tokens);
       (await latestSocket(1)).close();
       await client.signOut();
       await expect(tokens.get()).resolves.toBeNull();
@@ -301,7 +354,7 @@ describe('LocalBackendClient', () => {
 
   it('ends a session signed out of while it was being resumed, before the connection is used', async () => {
     const tokens = await keptSession();
-    client = newClient(tokens);
+    client = startedClient(tokens);
     const socket = await latestSocket(1);
     socket.open();
     const resume = await socket.nextSent('resume');
@@ -327,7 +380,7 @@ describe('LocalBackendClient', () => {
 
   it('ends the session when a stream is refused as unauthenticated while signed in', async () => {
     const tokens = await keptSession();
-    client = newClient(tokens);
+    client = startedClient(tokens);
     const ended: unknown[] = [];
     client.sessionEnded().subscribe(() => ended.push('ended'));
     const socket = await latestSocket(1);

@@ -26,8 +26,9 @@ export interface LocalBackendOptions extends ConnectionOptions {
 /**
  * The local backend's client, free of any framework so it runs in the app, in Vitest and in Playwright.
  *
- * On every connection it first settles the session, then re-opens its streams and sends the requests
- * made meanwhile. The connection, the session, the waiting requests and the open streams are each a part
+ * Nothing is read or connected until the first stream, write or session call, so a screen that needs no
+ * backend starts without any backend work. On every connection it first settles the session, then
+ * re-opens its streams and sends the requests made meanwhile. The connection, the session, the waiting requests and the open streams are each a part
  * of their own; this class turns the port's calls into their work.
  */
 export class LocalBackendClient extends BackendPort {
@@ -35,6 +36,7 @@ export class LocalBackendClient extends BackendPort {
   private readonly requests: RequestQueue;
   private readonly streams: StreamRegistry;
   private readonly session: ClientSession;
+  private started = false;
 
   constructor(options: LocalBackendOptions) {
     super();
@@ -53,15 +55,15 @@ export class LocalBackendClient extends BackendPort {
     this.requests = new RequestQueue(this.connection);
     this.streams = new StreamRegistry(this.connection, (error) => this.session.streamFailed(error));
     this.session = new ClientSession(this.connection, this.requests, options.tokens);
-    this.connection.connect();
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
-    return new Observable<T | null>((subscriber) =>
-      this.streams.open({ op: 'listenDocument', path }, subscriber, (event) => {
+    return new Observable<T | null>((subscriber) => {
+      this.start();
+      return this.streams.open({ op: 'listenDocument', path }, subscriber, (event) => {
         if (event.type === 'document') subscriber.next(event.data as T | null);
-      }),
-    );
+      });
+    });
   }
 
   collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]> {
@@ -70,6 +72,7 @@ export class LocalBackendClient extends BackendPort {
       let listed = false;
       const pieces: KeyedDocument[] = [];
       const listen: ListenBody = { op: 'listenCollection', path, orderBy: order.field, direction: order.direction };
+      this.start();
       return this.streams.open(listen, subscriber, (event) => {
         if (event.type === 'snapshot') {
           pieces.push(...event.docs);
@@ -91,6 +94,7 @@ export class LocalBackendClient extends BackendPort {
   }
 
   async set(path: string, data: StoredShape): Promise<void> {
+    this.start();
     await this.requests.send({ op: 'set', path, data: data as DocumentData });
   }
 
@@ -103,6 +107,7 @@ export class LocalBackendClient extends BackendPort {
       else if (value.kind === 'arrayAdd') arrayAdd[name] = [...value.elements];
       else arrayRemove[name] = [...value.elements];
     }
+    this.start();
     await this.requests.send({
       op: 'update',
       path,
@@ -113,6 +118,7 @@ export class LocalBackendClient extends BackendPort {
   }
 
   async delete(path: string): Promise<void> {
+    this.start();
     await this.requests.send({ op: 'delete', path });
   }
 
@@ -121,19 +127,30 @@ export class LocalBackendClient extends BackendPort {
   }
 
   signIn(email: string, password: string): Promise<SignedInUser> {
+    this.start();
     return this.session.signIn(email, password);
   }
 
   signOut(): Promise<void> {
+    this.start();
     return this.session.signOut();
   }
 
   currentUser(): Promise<SignedInUser | null> {
+    this.start();
     return this.session.currentUser();
   }
 
   sessionEnded(): Observable<void> {
     return this.session.ended;
+  }
+
+  /** The first use reads the kept session and connects; later ones find both under way. */
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.session.readKept();
+    this.connection.connect();
   }
 
   /** Ends the connection for good; waiting requests fail with `unavailable`. */

@@ -56,9 +56,7 @@ export class LocalBackendAdapter extends BackendPort {
   constructor() {
     super();
     const tokens = new DeviceTokenStore(inject(DeviceStorageService));
-    this.client = this.zone.runOutsideAngular(
-      () => new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens }),
-    );
+    this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens });
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
@@ -70,15 +68,15 @@ export class LocalBackendAdapter extends BackendPort {
   }
 
   set(path: string, data: StoredShape): Promise<void> {
-    return settleInZone(this.zone, this.client.set(path, data));
+    return this.settled(() => this.client.set(path, data));
   }
 
   update(path: string, fields: UpdateFields): Promise<void> {
-    return settleInZone(this.zone, this.client.update(path, fields));
+    return this.settled(() => this.client.update(path, fields));
   }
 
   delete(path: string): Promise<void> {
-    return settleInZone(this.zone, this.client.delete(path));
+    return this.settled(() => this.client.delete(path));
   }
 
   newId(): string {
@@ -86,18 +84,23 @@ export class LocalBackendAdapter extends BackendPort {
   }
 
   signIn(email: string, password: string): Promise<SignedInUser> {
-    return settleInZone(this.zone, this.client.signIn(email, password));
+    return this.settled(() => this.client.signIn(email, password));
   }
 
   signOut(): Promise<void> {
-    return settleInZone(this.zone, this.client.signOut());
+    return this.settled(() => this.client.signOut());
   }
 
   currentUser(): Promise<SignedInUser | null> {
-    return settleInZone(this.zone, this.client.currentUser());
+    return this.settled(() => this.client.currentUser());
   }
 
   sessionEnded(): Observable<void> {
     return this.client.sessionEnded().pipe(deliverInZone(this.zone));
+  }
+
+  /** The client may connect on any call: its socket and timers are kept outside Angular, its answer handed back inside. */
+  private settled<T>(work: () => Promise<T>): Promise<T> {
+    return settleInZone(this.zone, this.zone.runOutsideAngular(work));
   }
 }
