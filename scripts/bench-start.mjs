@@ -42,6 +42,7 @@ function pageFigures() {
         largestPaint: largest.length ? largest[largest.length - 1].startTime : paint.startTime,
         bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
         files: before.map((entry) => new URL(entry.name).pathname.slice(1)),
+        socketBefore: globalThis.firstSocketAt !== undefined && globalThis.firstSocketAt < paint.startTime,
       });
     };
     read();
@@ -53,6 +54,16 @@ async function measure(browser, url) {
   const page = await context.newPage();
   // The default buffer keeps 250 entries; the members' build fetches more than that in the background.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+  // Notes when the page first opens a WebSocket, to tell whether the backend was connected before the first paint.
+  await page.addInitScript(() => {
+    const NativeWebSocket = globalThis.WebSocket;
+    globalThis.WebSocket = class extends NativeWebSocket {
+      constructor(...args) {
+        super(...args);
+        globalThis.firstSocketAt ??= performance.now();
+      }
+    };
+  });
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'load' });
@@ -112,6 +123,7 @@ try {
     console.log(`  largest paint                ${spread(runs.map((r) => r.largestPaint), ms)}`);
     console.log(`  scripts and styles before    ${spread(runs.map((r) => r.bytes), kB)} on the wire`);
     console.log(`  files before the first paint ${spread(runs.map((r) => r.files.length), String)}`);
+    console.log(`  backend connected before it  ${runs.filter((r) => r.socketBefore).length} of ${runs.length} runs`);
   }
   const [members, starter] = apps.map((app) => app.runs);
   const ratios = (key) => members.map((run, i) => run[key] / starter[i][key]);

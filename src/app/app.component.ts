@@ -1,5 +1,6 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { from, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { afterFirstPaint } from './preloading/first-paint';
@@ -16,11 +17,12 @@ import { failureText } from './services/failure-text';
 export class AppComponent {
   private readonly platformReady = inject(PlatformReadyService);
   private readonly injector = inject(Injector);
+  private readonly rateApp = inject(RateAppService);
 
   readonly appPages = environment.edition.appPages;
   readonly menuHeader = `assets/${environment.edition.editionImages.menuHeader}`;
-  /** Followed from the shell's creation, whether or not the entries are drawn yet. */
-  readonly rateAppLink = toSignal(inject(RateAppService).link$, { initialValue: null });
+  /** Followed once the first screen is painted, so a first screen that needs no backend does not wait on its connection. */
+  readonly rateAppLink = toSignal(from(afterFirstPaint()).pipe(switchMap(() => this.rateApp.link$)), { initialValue: null });
   /**
    * The menu is closed on a phone when the app starts, so its entries are drawn just after the first
    * screen: the first paint does not wait for the list's element code.
