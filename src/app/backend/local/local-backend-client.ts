@@ -28,8 +28,9 @@ export interface LocalBackendOptions extends ConnectionOptions {
  *
  * Nothing is read or connected until the first stream, write or session call, so a screen that needs no
  * backend starts without any backend work. On every connection it first settles the session, then
- * re-opens its streams and sends the requests made meanwhile. The connection, the session, the waiting requests and the open streams are each a part
- * of their own; this class turns the port's calls into their work.
+ * re-opens its streams and sends the requests made meanwhile. The connection, the session, the waiting
+ * requests and the open streams are each a part of their own; this class turns the port's calls into
+ * their work.
  */
 export class LocalBackendClient extends BackendPort {
   private readonly connection: WireConnection;
