@@ -20,6 +20,7 @@ import {
 } from '../src/app/chat/chat-writes';
 import { localTimeParts } from '../contract/local-time-parts';
 import { THREAD_FULL, sendFailureLine } from '../src/app/chat/send-failure';
+import { CHAT_MESSAGE_MAX } from '../server/src/policy/access-description';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { openDatabase } from '../server/src/storage/database';
 import { DocumentStore } from '../server/src/storage/document-store';
@@ -60,13 +61,16 @@ function texts(thread: ChatThread | null): string[] {
   return (thread?.messages ?? []).map((entry) => entry.Message);
 }
 
-/** A thread a few kilobytes short of the size limit, written straight into the database before the server starts. */
+/**
+ * A thread less than one longest message short of the size limit, written straight into the database
+ * before the server starts: a send the rules accept then takes it past the limit.
+ */
 function seedNearlyFullThread(dir: string): DocumentData {
   const at = new Date();
   const thread = joinThread(FULL_THREAD, DETAILS, at) as unknown as DocumentData;
   const messages = thread['messages'] as ChatMessage[];
-  const long = 'x'.repeat(9_000);
-  for (let n = 0; documentBytes(thread) < MAX_DOCUMENT_BYTES - 12_000; n++) {
+  const long = 'x'.repeat(900);
+  for (let n = 0; documentBytes(thread) < MAX_DOCUMENT_BYTES - CHAT_MESSAGE_MAX / 2; n++) {
     messages.push({ Message: `${n} ${long}`, ...localTimeParts('messageDate', at), userType: 'mobileAppGuest' });
   }
   const db = openDatabase(dir);
@@ -190,8 +194,8 @@ describe('chat threads on the local backend, written as the app writes them', ()
     const member = connect();
     const admin = await signedIn();
     const failures = await Promise.all([
-      member.update(threadPath(FULL_THREAD), memberSendFields('y'.repeat(10_000), new Date())).catch(sendFailureLine),
-      admin.update(threadPath(FULL_THREAD), adminReplyFields('z'.repeat(10_000), new Date())).catch(sendFailureLine),
+      member.update(threadPath(FULL_THREAD), memberSendFields('y'.repeat(CHAT_MESSAGE_MAX), new Date())).catch(sendFailureLine),
+      admin.update(threadPath(FULL_THREAD), adminReplyFields('z'.repeat(CHAT_MESSAGE_MAX), new Date())).catch(sendFailureLine),
     ]);
     expect(failures).toEqual([THREAD_FULL, THREAD_FULL]);
     expect(await read(admin, FULL_THREAD)).toEqual(seededFullThread);

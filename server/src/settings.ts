@@ -10,6 +10,8 @@ export interface ServerSettings {
   dataDir: string;
   appDir: string;
   adminAppDir: string;
+  /** Origins besides the server's own whose pages may use the socket when it listens beyond loopback. */
+  allowedOrigins: string[];
   /** With adminPassword: this administrator is created at start when missing. */
   adminEmail?: string;
   adminPassword?: string;
@@ -26,6 +28,7 @@ export function withDefaults(given: Partial<ServerSettings>): ServerSettings {
     dataDir: resolve(given.dataDir ?? 'data'),
     appDir: resolve(given.appDir ?? 'dist/members/browser'),
     adminAppDir: resolve(given.adminAppDir ?? 'dist/admin/browser'),
+    allowedOrigins: given.allowedOrigins ?? [],
     adminEmail: given.adminEmail,
     adminPassword: given.adminPassword,
   };
@@ -42,6 +45,11 @@ function textFrom(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+function listFrom(text: string | undefined): string[] | undefined {
+  const items = (text ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
+  return items.length > 0 ? items : undefined;
+}
+
 export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerSettings {
   return withDefaults({
     host: textFrom(env['HOST']),
@@ -50,6 +58,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv): ServerSettings 
     dataDir: textFrom(env['DATA_DIR']),
     appDir: textFrom(env['APP_DIR']),
     adminAppDir: textFrom(env['ADMIN_APP_DIR']),
+    allowedOrigins: listFrom(env['ALLOWED_ORIGINS']),
     adminEmail: textFrom(env['ADMIN_EMAIL']),
     adminPassword: textFrom(env['ADMIN_PASSWORD']),
   });

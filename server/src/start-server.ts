@@ -1,9 +1,11 @@
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer } from 'ws';
-import { AccountStore } from './accounts/account-store';
+import { AccountStore, type AccountOptions } from './accounts/account-store';
+import { OpenSessions } from './accounts/open-sessions';
 import { DocumentService } from './documents/document-service';
 import { createAppServer } from './http/app-server';
+import { originCheck } from './http/origin-check';
 import { StreamHub } from './live/stream-hub';
 import { seedDatabase } from './seed/seed-database';
 import { withDefaults, type ServerSettings } from './settings';
@@ -11,6 +13,9 @@ import { claimDataFolder, openDatabase } from './storage/database';
 import { DocumentStore } from './storage/document-store';
 import { MAX_DOCUMENT_BYTES } from './storage/document-values';
 import { Connection } from './wire/connection';
+import { DEFAULT_LIMITS, type ConnectionLimits } from './wire/connection-limits';
+import { keepAlive } from './wire/heartbeat';
+import { AddressRates } from './wire/write-rate';
 
 export type { ServerSettings };
 
@@ -22,6 +27,27 @@ export interface RunningServer {
   /** False until an administrator account exists: nobody can sign in yet. */
   hasAdministrator: boolean;
   close(): Promise<void>;
+}
+
+/** What tests and benchmarks may change; the running backend keeps the defaults. */
+export interface ServerTuning {
+  limits: ConnectionLimits;
+  heartbeatMs: number;
+  /** How often sessions held by open connections are checked for expiry. */
+  sessionCheckMs: number;
+  accounts: Partial<AccountOptions>;
+}
+
+const DEFAULT_TUNING: ServerTuning = {
+  limits: DEFAULT_LIMITS,
+  heartbeatMs: 30_000,
+  sessionCheckMs: 60_000,
+  accounts: {},
+};
+
+/** IPv4 clients of a dual-stack socket appear as ::ffff:a.b.c.d; one client keeps one name. */
+function clientAddressOf(req: IncomingMessage): string {
+  return (req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
 }
 
 /** Room for a whole document plus its request, so that an oversized one is answered instead of cut off. */
@@ -38,8 +64,9 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-export async function startServer(given: Partial<ServerSettings>): Promise<RunningServer> {
+export async function startServer(given: Partial<ServerSettings>, tuned: Partial<ServerTuning> = {}): Promise<RunningServer> {
   const settings = withDefaults(given);
+  const tuning = { ...DEFAULT_TUNING, ...tuned };
   if (Boolean(settings.adminEmail) !== Boolean(settings.adminPassword)) {
     throw new Error('ADMIN_EMAIL and ADMIN_PASSWORD are given together or not at all.');
   }
@@ -47,18 +74,26 @@ export async function startServer(given: Partial<ServerSettings>): Promise<Runni
   const db = openDatabase(settings.dataDir);
   const store = new DocumentStore(db);
   seedDatabase(store);
-  const accounts = new AccountStore(db);
+  const accounts = new AccountStore(db, tuning.accounts);
   if (settings.adminEmail && settings.adminPassword && !accounts.hasAccount(settings.adminEmail)) {
     await accounts.addAccount(settings.adminEmail, settings.adminPassword);
   }
   const documents = new DocumentService(store, new StreamHub());
+  const sessions = new OpenSessions();
+  const services = { documents, accounts, sessions, addressRates: new AddressRates(tuning.limits.writesPerAddress), limits: tuning.limits };
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  sockets.on('connection', (socket) => new Connection(socket, { documents, accounts }));
+  sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, services, clientAddressOf(req)));
+  const stopHeartbeat = keepAlive(sockets, tuning.heartbeatMs);
+  const sessionCheck = setInterval(() => sessions.endInvalid((token) => accounts.resume(token) !== null), tuning.sessionCheckMs);
+  sessionCheck.unref();
 
-  const membersServer = createAppServer(settings.appDir, sockets);
-  const adminServer = createAppServer(settings.adminAppDir, sockets);
+  // The allowed origins name the ports, which are known only once both servers listen.
+  let acceptsOrigin: (req: IncomingMessage) => boolean = () => false;
+  const membersServer = createAppServer(settings.appDir, sockets, (req) => acceptsOrigin(req));
+  const adminServer = createAppServer(settings.adminAppDir, sockets, (req) => acceptsOrigin(req));
   const port = await listen(membersServer, settings.host, settings.port);
   const adminPort = await listen(adminServer, settings.host, settings.adminPort);
+  acceptsOrigin = originCheck(settings.host, [port, adminPort], settings.allowedOrigins);
   const origin = (p: number) => `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${p}/`;
 
   return {
@@ -68,6 +103,8 @@ export async function startServer(given: Partial<ServerSettings>): Promise<Runni
     adminUrl: origin(adminPort),
     hasAdministrator: accounts.hasAnyAccount(),
     async close() {
+      stopHeartbeat();
+      clearInterval(sessionCheck);
       for (const socket of sockets.clients) socket.terminate();
       await Promise.all([closeServer(membersServer), closeServer(adminServer)]);
       sockets.close();

@@ -7,11 +7,17 @@ import { TEST_ADMIN, freshDataDir, startTestServer } from './support/test-server
 const DAY = 24 * 60 * 60 * 1000;
 const EMAIL = 'pastor@example.org';
 const PASSWORD = 'correct horse battery';
+const CLIENT = '192.0.2.7';
 
 async function accountsWithClock() {
   const clock = { now: 1_700_000_000_000 };
   const db = openDatabase(freshDataDir());
-  const accounts = new AccountStore(db, { now: () => clock.now, sessionLifetimeMs: 30 * DAY, maxFailures: 3, failureWindowMs: 60_000 });
+  const delays = { freeFailures: 3, firstDelayMs: 60_000, maxDelayMs: 60_000, forgetAfterMs: DAY, maxKeys: 100 };
+  const accounts = new AccountStore(db, {
+    now: () => clock.now,
+    sessionLifetimeMs: 30 * DAY,
+    throttle: { perAccount: delays, perClient: { ...delays, freeFailures: 10 } },
+  });
   await accounts.addAccount(EMAIL, PASSWORD);
   return { db, accounts, clock };
 }
@@ -30,7 +36,7 @@ describe('accounts', () => {
     const rows = db.prepare('SELECT salt, password_hash FROM accounts').all() as { salt: Buffer; password_hash: Buffer }[];
     expect(rows[0].salt.equals(rows[1].salt)).toBe(false);
     expect(rows[0].password_hash.equals(rows[1].password_hash)).toBe(false);
-    const session = await accounts.signIn(EMAIL, PASSWORD);
+    const session = await accounts.signIn(EMAIL, PASSWORD, CLIENT);
     const everything = JSON.stringify(db.prepare('SELECT * FROM accounts JOIN sessions USING (uid)').all());
     expect(everything).not.toContain(PASSWORD);
     expect(everything).not.toContain(session.token);
@@ -39,29 +45,30 @@ describe('accounts', () => {
 
   it('gives one answer for an unknown address and a wrong password', async () => {
     const { accounts } = await accountsWithClock();
-    const unknown = await failureOf(accounts.signIn('nobody@example.org', PASSWORD));
-    const wrong = await failureOf(accounts.signIn(EMAIL, 'not the password'));
+    const unknown = await failureOf(accounts.signIn('nobody@example.org', PASSWORD, CLIENT));
+    const wrong = await failureOf(accounts.signIn(EMAIL, 'not the password', CLIENT));
     expect(unknown).toEqual({ code: 'unauthenticated', message: 'The email address or password is incorrect.' });
     expect(wrong).toEqual(unknown);
   });
 
-  it('slows down repeated failures for one address until the window has passed', async () => {
+  it('delays repeated failures for one address from one client, and not from another', async () => {
     const { accounts, clock } = await accountsWithClock();
-    for (let i = 0; i < 3; i++) await failureOf(accounts.signIn(EMAIL, 'guess'));
-    expect(await failureOf(accounts.signIn(EMAIL, PASSWORD))).toMatchObject({ code: 'too-many-requests' });
-    expect(await failureOf(accounts.signIn('other@example.org', 'guess'))).toMatchObject({ code: 'unauthenticated' });
+    for (let i = 0; i < 3; i++) await failureOf(accounts.signIn(EMAIL, 'guess', CLIENT));
+    expect(await failureOf(accounts.signIn(EMAIL, PASSWORD, CLIENT))).toMatchObject({ code: 'too-many-requests' });
+    expect(await failureOf(accounts.signIn('other@example.org', 'guess', CLIENT))).toMatchObject({ code: 'unauthenticated' });
+    expect(await failureOf(accounts.signIn(EMAIL, PASSWORD, 'another-client'))).toBeNull();
     clock.now += 61_000;
-    expect(await failureOf(accounts.signIn(EMAIL.toUpperCase(), PASSWORD))).toBeNull();
+    expect(await failureOf(accounts.signIn(EMAIL.toUpperCase(), PASSWORD, CLIENT))).toBeNull();
   });
 
   it('resumes a session until it expires or is signed out', async () => {
     const { accounts, clock } = await accountsWithClock();
-    const session = await accounts.signIn(EMAIL, PASSWORD);
+    const session = await accounts.signIn(EMAIL, PASSWORD, CLIENT);
     expect(accounts.resume(session.token)).toEqual(session);
     expect(accounts.resume('made-up-token')).toBeNull();
     clock.now += 30 * DAY;
     expect(accounts.resume(session.token)).toBeNull();
-    const next = await accounts.signIn(EMAIL, PASSWORD);
+    const next = await accounts.signIn(EMAIL, PASSWORD, CLIENT);
     accounts.signOut(next.token);
     expect(accounts.resume(next.token)).toBeNull();
   });

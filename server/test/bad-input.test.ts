@@ -35,7 +35,7 @@ const BAD_INPUTS: BadInput[] = [
   { name: 'a document over 1 MiB', frame: { id: 909, op: 'set', path: `ChatWithUs/${THREAD}`, data: { text: 'x'.repeat(1024 * 1024) } }, answeredAs: 909 },
   { name: 'nesting deeper than 20', frame: { id: 910, op: 'update', path: SETTINGS, fields: { media: nested(21) } }, answeredAs: 910 },
   { name: 'an element nesting deeper than 20', frame: { id: 911, op: 'update', path: SETTINGS, fields: {}, arrayAdd: { media: [nested(20)] } }, answeredAs: 911 },
-  { name: 'an update growing past 1 MiB', frame: { id: 912, op: 'update', path: SETTINGS, fields: { media: 'x'.repeat(1024 * 1024) } }, answeredAs: 912 },
+  { name: 'an update growing past 1 MiB', frame: { id: 912, op: 'update', path: SETTINGS, fields: { liveStreaming: 'x'.repeat(1024 * 1024) } }, answeredAs: 912 },
   { name: 'a list as fields', frame: { id: 913, op: 'update', path: SETTINGS, fields: [] }, answeredAs: 913 },
   { name: 'array changes that are no lists', frame: { id: 914, op: 'update', path: SETTINGS, fields: {}, arrayRemove: { media: 'x' } }, answeredAs: 914 },
   { name: 'one field changed twice', frame: { id: 915, op: 'update', path: SETTINGS, fields: { news: [] }, arrayAdd: { news: [1] } }, answeredAs: 915 },

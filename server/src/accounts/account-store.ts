@@ -3,8 +3,10 @@ import { newDocumentId } from '../../../contract/document-id';
 import type { SessionResult } from '../../../contract/wire-protocol';
 import type { Db } from '../storage/database';
 import { WireFailure } from '../wire/wire-failure';
+import { checkCredentialLengths } from './credential-bounds';
+import { PasswordCheckQueue } from './password-check-queue';
 import { hashPassword, passwordMatches, spendVerifyTime } from './password-hash';
-import { SignInThrottle } from './sign-in-throttle';
+import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleOptions } from './sign-in-throttle';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const SIGN_IN_REFUSED = 'The email address or password is incorrect.';
@@ -13,15 +15,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface AccountOptions {
   now: () => number;
   sessionLifetimeMs: number;
-  maxFailures: number;
-  failureWindowMs: number;
+  throttle: Omit<ThrottleOptions, 'now'>;
 }
 
 const DEFAULT_OPTIONS: AccountOptions = {
   now: Date.now,
   sessionLifetimeMs: 30 * DAY_MS,
-  maxFailures: 5,
-  failureWindowMs: 15 * 60 * 1000,
+  throttle: DEFAULT_THROTTLE,
 };
 
 interface AccountRow {
@@ -61,6 +61,7 @@ export class AccountStore {
   private readonly options: AccountOptions;
   private readonly throttle: SignInThrottle;
   private readonly statements: ReturnType<typeof prepareStatements>;
+  private readonly passwordChecks = new PasswordCheckQueue();
 
   constructor(
     private readonly db: Db,
@@ -68,11 +69,7 @@ export class AccountStore {
   ) {
     this.options = { ...DEFAULT_OPTIONS, ...options };
     this.statements = prepareStatements(db);
-    this.throttle = new SignInThrottle({
-      now: this.options.now,
-      maxFailures: this.options.maxFailures,
-      windowMs: this.options.failureWindowMs,
-    });
+    this.throttle = new SignInThrottle({ now: this.options.now, ...this.options.throttle });
   }
 
   hasAnyAccount(): boolean {
@@ -84,6 +81,7 @@ export class AccountStore {
   }
 
   async addAccount(email: string, password: string): Promise<{ uid: string; email: string }> {
+    checkCredentialLengths(email, password);
     const address = normaliseEmail(email);
     if (!/^[^\s@]+@[^\s@]+$/.test(address)) throw new WireFailure('invalid-argument', `"${email}" is not an email address.`);
     if (password.length < MIN_PASSWORD_LENGTH) {
@@ -96,21 +94,25 @@ export class AccountStore {
     return { uid, email: address };
   }
 
-  async signIn(email: string, password: string): Promise<SessionResult> {
+  /** `client` names where the attempt comes from (its network address), which the throttle keys on. */
+  async signIn(email: string, password: string, client: string): Promise<SessionResult> {
+    checkCredentialLengths(email, password);
     const address = normaliseEmail(email);
-    if (this.throttle.isBlocked(address)) {
-      throw new WireFailure('too-many-requests', 'Too many failed sign-ins for this address. Try again later.');
+    const attempt = this.throttle.admit(client, address);
+    let outcome: 'succeeded' | 'failed' | 'not-checked' = 'not-checked';
+    try {
+      const account = this.findAccount(address);
+      const matches = await this.passwordChecks.run(() =>
+        account
+          ? passwordMatches(password, { salt: account.salt, hash: account.password_hash })
+          : spendVerifyTime(password).then(() => false),
+      );
+      outcome = account && matches ? 'succeeded' : 'failed';
+      if (!account || !matches) throw new WireFailure('unauthenticated', SIGN_IN_REFUSED);
+      return this.openSession(account);
+    } finally {
+      attempt.end(outcome);
     }
-    const account = this.findAccount(address);
-    const matches = account
-      ? await passwordMatches(password, { salt: account.salt, hash: account.password_hash })
-      : (await spendVerifyTime(password), false);
-    if (!account || !matches) {
-      this.throttle.recordFailure(address);
-      throw new WireFailure('unauthenticated', SIGN_IN_REFUSED);
-    }
-    this.throttle.clear(address);
-    return this.openSession(account);
   }
 
   /** An unknown or expired token is no error: the caller is simply not signed in. */

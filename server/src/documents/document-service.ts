@@ -51,21 +51,15 @@ export class DocumentService {
   }
 
   set(who: Who, pathText: string, data: DocumentData): Promise<DocumentChange> {
-    return this.write(who, pathText, (stored) => ({ kind: stored ? 'update' : 'create', after: data }));
+    return this.write(who, pathText, (stored) => ({ kind: stored ? 'update' : 'create', after: () => data }));
   }
 
   update(who: Who, pathText: string, update: DocumentUpdate): Promise<DocumentChange> {
-    return this.write(who, pathText, (stored) => {
-      const after = applyUpdate(stored ?? {}, update);
-      if (documentBytes(after) > MAX_DOCUMENT_BYTES) {
-        throw new WireFailure('invalid-argument', 'The document would grow larger than 1 MiB.');
-      }
-      return { kind: 'update', after };
-    });
+    return this.write(who, pathText, (stored) => ({ kind: 'update', after: () => applyUpdate(stored ?? {}, update) }));
   }
 
   delete(who: Who, pathText: string): Promise<DocumentChange> {
-    return this.write(who, pathText, () => ({ kind: 'delete', after: null }));
+    return this.write(who, pathText, () => ({ kind: 'delete', after: () => null }));
   }
 
   /** Called after the write has been acknowledged; a write that changed nothing tells nobody. */
@@ -73,19 +67,40 @@ export class DocumentService {
     if (!deepEqual(change.before, change.after)) this.hub.publish(change);
   }
 
-  private write(
-    who: Who,
-    pathText: string,
-    plan: (stored: DocumentData | null) => { kind: WriteKind; after: DocumentData | null },
-  ): Promise<DocumentChange> {
+  /**
+   * The policy is asked first, and the new version is worked out only when a rule reads it: a caller whom
+   * the rules refuse on sight costs no work on the document. Checks that depend on the stored document
+   * come after the refusal, so they tell a refused caller nothing about it.
+   */
+  private write(who: Who, pathText: string, plan: (stored: DocumentData | null) => WritePlan): Promise<DocumentChange> {
     const { collection, id } = documentPathOf(pathText);
     return this.store.write(collection, id, (stored) => {
-      const { kind, after } = plan(stored);
-      if (!mayWrite(kind, collection, { who, id, before: stored ?? {}, after: after ?? {} })) throw refused();
+      const { kind, after: workOut } = plan(stored);
+      let after: DocumentData | null | undefined;
+      const result = () => (after === undefined ? (after = workOut()) : after);
+      const context = {
+        who,
+        id,
+        before: stored ?? {},
+        get after() {
+          return result() ?? {};
+        },
+      };
+      if (!mayWrite(kind, collection, context)) throw refused();
       if (kind === 'update' && stored === null) {
         throw new WireFailure('not-found', `No document to update: ${pathText}`);
       }
-      return after;
+      const written = result();
+      if (kind === 'update' && written !== null && documentBytes(written) > MAX_DOCUMENT_BYTES) {
+        throw new WireFailure('invalid-argument', 'The document would grow larger than 1 MiB.');
+      }
+      return written;
     });
   }
+}
+
+interface WritePlan {
+  kind: WriteKind;
+  /** Worked out at most once, and only when needed. A set's size was checked with its request. */
+  after: () => DocumentData | null;
 }

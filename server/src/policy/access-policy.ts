@@ -32,7 +32,18 @@ export function mayList(who: Who, collection: string): boolean {
   return rules !== undefined && judge(rules.list, { who, id: '', before: {}, after: {}, now: Date.now() });
 }
 
+/** `after` may be worked out on demand: it is passed on unread, so a rule that does not look at it never costs it. */
 export function mayWrite(kind: WriteKind, collection: string, context: WriteContext): boolean {
   const rules = rulesOf(collection);
-  return rules !== undefined && judge(rules[kind], { ...context, now: Date.now() });
+  if (rules === undefined) return false;
+  const { who, id, before } = context;
+  return judge(rules[kind], {
+    who,
+    id,
+    before,
+    get after() {
+      return context.after;
+    },
+    now: Date.now(),
+  });
 }

@@ -118,8 +118,9 @@ function lastEntryText(data: DocumentData): unknown {
   return isPlainObject(last) ? last['Message'] : undefined;
 }
 
+/** `request.after` is read only by the conditions that need it: it may be worked out on demand. */
 export function judge(condition: Condition, request: Request): boolean {
-  const { who, id, before, after, now } = request;
+  const { who, id, before, now } = request;
   switch (condition.is) {
     case 'anyone':
       return true;
@@ -136,16 +137,19 @@ export function judge(condition: Condition, request: Request): boolean {
     case 'idNot':
       return condition.id !== id;
     case 'shaped': {
+      const { after } = request;
       const shape = shapeOf(condition.shape);
       return hasShape(after, shape, now) && (shape.keyField === undefined || after[shape.keyField] === id);
     }
     case 'changesOnly': {
+      const { after } = request;
       const { fields } = condition;
       return changedFields(before, after).every(
         (field) => Object.hasOwn(fields, field) && changesAs(fields[field]!, before[field], after[field], now),
       );
     }
     case 'greets': {
+      const { after } = request;
       const greeting = listOf(after['messages'])?.[0];
       return (
         isPlainObject(greeting) &&
@@ -154,7 +158,9 @@ export function judge(condition: Condition, request: Request): boolean {
         after['lastMessage'] === greeting['Message']
       );
     }
-    case 'saysLastEntry':
+    case 'saysLastEntry': {
+      const { after } = request;
       return after['lastMessage'] !== undefined && after['lastMessage'] === lastEntryText(after);
+    }
   }
 }

@@ -5,6 +5,8 @@ export type { DocumentData };
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** Levels of maps and arrays below the document itself. */
 export const MAX_NESTING = 20;
+/** Elements one update may add or remove, over all its array fields together. */
+export const MAX_ARRAY_CHANGE_ELEMENTS = 500;
 
 export interface DocumentUpdate {
   fields: DocumentData;
@@ -45,19 +47,48 @@ function arrayOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/**
+ * One text per value that is equal exactly when deepEqual holds: map keys are sorted, arrays keep their
+ * order. Comparing these in a set keeps array add and remove linear in the sizes involved.
+ */
+export function canonicalEncoding(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalEncoding).join(',')}]`;
+  if (isPlainObject(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonicalEncoding(value[key])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+function withArrayAdded(items: unknown[], elements: unknown[]): unknown[] {
+  const present = new Set(items.map(canonicalEncoding));
+  const result = [...items];
+  for (const element of elements) {
+    const encoded = canonicalEncoding(element);
+    if (present.has(encoded)) continue;
+    present.add(encoded);
+    result.push(element);
+  }
+  return result;
+}
+
+function withArrayRemoved(items: unknown[], elements: unknown[]): unknown[] {
+  const removed = new Set(elements.map(canonicalEncoding));
+  return items.filter((item) => !removed.has(canonicalEncoding(item)));
+}
+
+function defineField(data: DocumentData, field: string, value: unknown): void {
+  Object.defineProperty(data, field, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /** Fields are only ever defined, never assigned, so a field named like a built-in stays a plain field. */
 export function applyUpdate(before: DocumentData, update: DocumentUpdate): DocumentData {
-  let after: DocumentData = { ...before, ...update.fields };
+  const after: DocumentData = { ...before, ...update.fields };
   for (const [field, elements] of Object.entries(update.arrayAdd ?? {})) {
-    const items = [...arrayOf(after[field])];
-    for (const element of elements) {
-      if (!items.some((item) => deepEqual(item, element))) items.push(element);
-    }
-    after = { ...after, [field]: items };
+    defineField(after, field, withArrayAdded(arrayOf(after[field]), elements));
   }
   for (const [field, elements] of Object.entries(update.arrayRemove ?? {})) {
-    const items = arrayOf(after[field]).filter((item) => !elements.some((element) => deepEqual(item, element)));
-    after = { ...after, [field]: items };
+    defineField(after, field, withArrayRemoved(arrayOf(after[field]), elements));
   }
   return after;
 }

@@ -1,16 +1,21 @@
 import type { RawData, WebSocket } from 'ws';
 import type { Request, ServerMessage, SessionResult, WireError } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
+import type { OpenSessions } from '../accounts/open-sessions';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import type { Caller } from '../policy/access-policy';
 import { streamPrefix } from '../live/event-text';
 import type { DocumentChange } from '../storage/document-store';
+import { closeIfBacklogged } from './backlog-guard';
+import type { ConnectionLimits } from './connection-limits';
 import { Outbox } from './outbox';
 import { checkRequest } from './request-checks';
 import { failureOf } from './unexpected-failure';
 import { WireFailure } from './wire-failure';
+import { WriteRate, type AddressRates } from './write-rate';
 
 const REFUSED: WireError = { code: 'permission-denied', message: 'Missing or insufficient permissions.' };
+const SESSION_ENDED: WireError = { code: 'unauthenticated', message: 'The session has ended. Sign in again.' };
 
 type WriteRequest = Extract<Request, { op: 'set' | 'update' | 'delete' }>;
 
@@ -26,7 +31,12 @@ interface OpenStream {
 export interface ConnectionServices {
   documents: DocumentService;
   accounts: AccountStore;
+  sessions: OpenSessions;
+  addressRates: AddressRates;
+  limits: ConnectionLimits;
 }
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One app on one socket: its requests take effect one after another, in the order they were sent.
@@ -36,49 +46,80 @@ export interface ConnectionServices {
 export class Connection {
   private who: Caller | null = null;
   private token: string | null = null;
+  private letGoOfSession: () => void = () => undefined;
   private readonly streams = new Map<number, OpenStream>();
   private readonly outbox: Outbox;
   private queue = Promise.resolve();
   private writesAnswered: Promise<unknown> = Promise.resolve();
+  private waitingBytes = 0;
+  private readonly ownRate: WriteRate;
+  private readonly addressRate: WriteRate;
+  private readonly releaseAddressRate: () => void;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly services: ConnectionServices,
+    private readonly clientAddress: string,
   ) {
     this.outbox = new Outbox((frame, sent) => {
       if (this.socket.readyState !== this.socket.OPEN) return;
       this.socket.send(frame, { binary: false }, (error) => {
         if (!error) sent();
       });
+      if (closeIfBacklogged(this.socket, this.services.limits.maxBacklogBytes)) this.closeAllStreams();
     });
-    socket.on('message', (raw, isBinary) => {
-      this.queue = this.queue
-        .then(() => this.receive(raw, isBinary))
-        .catch((error: unknown) => console.error('A request could not be answered:', error));
+    this.ownRate = new WriteRate(services.limits.writesPerConnection);
+    const shared = services.addressRates.acquire(clientAddress);
+    this.addressRate = shared.rate;
+    this.releaseAddressRate = shared.release;
+    socket.on('message', (raw, isBinary) => this.enqueue(raw, isBinary));
+    socket.on('close', () => {
+      this.closeAllStreams();
+      this.letGoOfSession();
+      this.releaseAddressRate();
     });
-    socket.on('close', () => this.closeAllStreams());
     // A frame past the size limit ends only its own connection; ws closes it with 1009 after this event.
     socket.on('error', () => undefined);
   }
 
+  /** Frames waiting for their turn are bounded: past the bound the socket is not read until they are done. */
+  private enqueue(raw: RawData, isBinary: boolean): void {
+    const size = byteSize(raw);
+    this.waitingBytes += size;
+    if (this.waitingBytes > this.services.limits.maxWaitingBytes) this.socket.pause();
+    this.queue = this.queue
+      .then(() => this.receive(raw, isBinary))
+      .catch((error: unknown) => console.error('A request could not be answered:', error))
+      .finally(() => {
+        this.waitingBytes -= size;
+        if (this.socket.isPaused && this.waitingBytes <= this.services.limits.maxWaitingBytes / 2) this.socket.resume();
+      });
+  }
+
   private async receive(raw: RawData, isBinary: boolean): Promise<void> {
-    const frame = isBinary ? '' : raw.toString();
-    const checked = checkRequest(frame);
+    const checked = checkRequest(isBinary ? '' : raw.toString(), isBinary);
     if (!checked.ok) return this.fail(checked.id, checked.failure);
     const { request } = checked;
     if (isWrite(request)) return this.write(request);
     await this.writesAnswered;
     try {
+      this.recheckSession(request);
       await this.handle(request);
     } catch (error) {
       this.fail(request.id, failureOf(request.op, error));
     }
   }
 
-  /** Answers in request order: a write's reply waits for the replies of the writes before it. */
-  private write(request: WriteRequest): void {
+  /**
+   * Answers in request order: a write's reply waits for the replies of the writes before it. The next
+   * request is read only once this write has its share of the budget, so a write held back for the
+   * rate keeps its place.
+   */
+  private async write(request: WriteRequest): Promise<void> {
     let change: Promise<DocumentChange>;
     try {
+      if (!(await this.waitForWriteBudget())) return;
+      this.recheckSession(request);
       change = this.startWrite(request);
     } catch (error) {
       change = Promise.reject(error);
@@ -93,6 +134,27 @@ export class Connection {
         else this.fail(request.id, failureOf(request.op, result.error));
       })
       .catch((error: unknown) => console.error(`The ${request.op} request could not be answered:`, error));
+  }
+
+  /** False when the connection closed while its write waited: nobody is left to answer. */
+  private async waitForWriteBudget(): Promise<boolean> {
+    const { writesPerConnection, writesPerAddress } = this.services.limits;
+    const own = this.ownRate.waitMs();
+    const shared = this.addressRate.waitMs();
+    if (own > writesPerConnection.maxWaitMs || shared > writesPerAddress.maxWaitMs) {
+      throw new WireFailure('too-many-requests', 'Too many writes in a short time. Try again later.');
+    }
+    this.ownRate.take();
+    this.addressRate.take();
+    const wait = Math.max(own, shared);
+    if (wait > 0) await sleep(wait);
+    return this.socket.readyState === this.socket.OPEN;
+  }
+
+  /** A session can end while this connection holds it (expiry, a change made outside this server). */
+  private recheckSession(request: Request): void {
+    if (this.token === null || request.op === 'resume' || request.op === 'signIn' || request.op === 'ping') return;
+    if (this.services.accounts.resume(this.token) === null) this.sessionEnded();
   }
 
   private startWrite(request: WriteRequest): Promise<DocumentChange> {
@@ -110,15 +172,19 @@ export class Connection {
   }
 
   private async handle(request: Exclude<Request, WriteRequest>): Promise<void> {
-    const { accounts } = this.services;
+    const { accounts, sessions } = this.services;
     switch (request.op) {
       case 'resume':
         return this.becomeSignedIn(request.id, accounts.resume(request.token));
       case 'signIn':
-        return this.becomeSignedIn(request.id, await accounts.signIn(request.email, request.password));
-      case 'signOut':
-        if (this.token) accounts.signOut(this.token);
-        return this.becomeSignedIn(request.id, null);
+        return this.becomeSignedIn(request.id, await accounts.signIn(request.email, request.password, this.clientAddress));
+      case 'signOut': {
+        const token = this.token;
+        if (token) accounts.signOut(token);
+        this.becomeSignedIn(request.id, null);
+        if (token) sessions.end(token);
+        return;
+      }
       case 'listenDocument':
         return this.listen(request.id, { kind: 'document', path: request.path });
       case 'listenCollection': {
@@ -141,14 +207,30 @@ export class Connection {
   }
 
   private becomeSignedIn(id: number, session: SessionResult | null): void {
+    this.holdSession(session);
+    this.send({ id, ok: true, session });
+    this.closeStreamsNoLongerAllowed(REFUSED);
+  }
+
+  private holdSession(session: SessionResult | null): void {
+    this.letGoOfSession();
     this.who = session && { uid: session.uid, email: session.email };
     this.token = session?.token ?? null;
-    this.send({ id, ok: true, session });
-    this.closeStreamsNoLongerAllowed();
+    this.letGoOfSession = session ? this.services.sessions.hold(session.token, () => this.sessionEnded()) : () => undefined;
+  }
+
+  /** Signed out or expired elsewhere: this connection is a member's from now on, and says why its streams end. */
+  private sessionEnded(): void {
+    this.holdSession(null);
+    this.closeStreamsNoLongerAllowed(SESSION_ENDED);
   }
 
   private listen(id: number, target: StreamTarget): void {
     if (this.streams.has(id)) throw new WireFailure('invalid-argument', `Stream ${id} is open already.`);
+    const { maxStreams } = this.services.limits;
+    if (this.streams.size >= maxStreams) {
+      throw new WireFailure('too-many-requests', `A connection may hold at most ${maxStreams} streams open at once.`);
+    }
     if (!this.services.documents.mayRead(this.who, target)) {
       this.send({ stream: id, type: 'error', error: REFUSED });
       return this.send({ id, ok: false, error: REFUSED });
@@ -158,13 +240,13 @@ export class Connection {
     this.streams.set(id, { target, close });
   }
 
-  /** A stream that only an administrator may read ends when the administrator signs out. */
-  private closeStreamsNoLongerAllowed(): void {
+  /** A stream that only an administrator may read ends when the administrator's session does. */
+  private closeStreamsNoLongerAllowed(reason: WireError): void {
     for (const [id, stream] of this.streams) {
       if (this.services.documents.mayRead(this.who, stream.target)) continue;
       stream.close();
       this.streams.delete(id);
-      this.send({ stream: id, type: 'error', error: REFUSED });
+      this.send({ stream: id, type: 'error', error: reason });
     }
   }
 
@@ -180,4 +262,9 @@ export class Connection {
   private send(message: ServerMessage): void {
     this.outbox.add([JSON.stringify(message)]);
   }
+}
+
+function byteSize(raw: RawData): number {
+  if (Array.isArray(raw)) return raw.reduce((total, part) => total + part.length, 0);
+  return raw instanceof ArrayBuffer ? raw.byteLength : raw.length;
 }

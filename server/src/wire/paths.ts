@@ -1,4 +1,12 @@
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
+/** The hosted backend's bound on an id; the segment pattern keeps every character one byte. */
+export const MAX_ID_BYTES = 1500;
+/** Names of the form __…__ are the hosted backend's own, for ids and field names alike. */
+export const RESERVED_NAME = /^__.*__$/s;
+
+function isSegment(text: string): boolean {
+  return text.length <= MAX_ID_BYTES && SEGMENT.test(text) && !RESERVED_NAME.test(text);
+}
 
 export interface DocumentPath {
   /** The path of the collection that holds the document ("ChatWithUs"). */
@@ -15,7 +23,7 @@ export interface CollectionPath {
 
 function segmentsOf(text: string): string[] | null {
   const segments = text.split('/');
-  return segments.every((segment) => SEGMENT.test(segment)) ? segments : null;
+  return segments.every(isSegment) ? segments : null;
 }
 
 export function parseDocumentPath(text: string): DocumentPath | null {

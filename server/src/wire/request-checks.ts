@@ -1,7 +1,14 @@
 import type { Request } from '../../../contract/wire-protocol';
 import { UNREADABLE_REQUEST_ID } from '../../../contract/wire-protocol';
-import { MAX_DOCUMENT_BYTES, MAX_NESTING, documentBytes, isPlainObject, nestsDeeperThan } from '../storage/document-values';
-import { parseCollectionPath, parseDocumentPath } from './paths';
+import {
+  MAX_ARRAY_CHANGE_ELEMENTS,
+  MAX_DOCUMENT_BYTES,
+  MAX_NESTING,
+  documentBytes,
+  isPlainObject,
+  nestsDeeperThan,
+} from '../storage/document-values';
+import { MAX_ID_BYTES, RESERVED_NAME, parseCollectionPath, parseDocumentPath } from './paths';
 import { WireFailure } from './wire-failure';
 
 export type CheckedRequest = { ok: true; request: Request } | { ok: false; id: number; failure: WireFailure };
@@ -18,16 +25,37 @@ function text(message: Record<string, unknown>, field: string): string {
   return value;
 }
 
-function documentPath(message: Record<string, unknown>): string {
+/** A refused path is echoed only when short, so that a huge one does not come back in the answer. */
+function pathText(message: Record<string, unknown>): string {
   const path = text(message, 'path');
+  if (path.split('/').some((segment) => segment.length > MAX_ID_BYTES)) {
+    throw invalid(`An id or collection name may hold at most ${MAX_ID_BYTES} bytes.`);
+  }
+  if (path.split('/').some((segment) => RESERVED_NAME.test(segment))) throw invalid('Names of the form __…__ are reserved.');
+  return path;
+}
+
+function documentPath(message: Record<string, unknown>): string {
+  const path = pathText(message);
   if (!parseDocumentPath(path)) throw invalid(`"${path}" is not a document path.`);
   return path;
 }
 
 function collectionPath(message: Record<string, unknown>): string {
-  const path = text(message, 'path');
+  const path = pathText(message);
   if (!parseCollectionPath(path)) throw invalid(`"${path}" is not a collection path.`);
   return path;
+}
+
+/** Stops at the nesting limit, which the callers have checked first. */
+function hasReservedFieldName(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(hasReservedFieldName);
+  return Object.entries(value).some(([key, child]) => RESERVED_NAME.test(key) || hasReservedFieldName(child));
+}
+
+function checkFieldNames(value: unknown): void {
+  if (hasReservedFieldName(value)) throw invalid('Field names of the form __…__ are reserved.');
 }
 
 /** The document itself is level 0, so its fields may nest MAX_NESTING levels below it. */
@@ -39,6 +67,7 @@ function documentData(message: Record<string, unknown>): Record<string, unknown>
   const data = message['data'];
   if (!isPlainObject(data)) throw invalid('"data" must be a map of fields.');
   checkNesting(data, 'The document', 1);
+  checkFieldNames(data);
   if (documentBytes(data) > MAX_DOCUMENT_BYTES) throw invalid('The document is larger than 1 MiB.');
   return data;
 }
@@ -50,7 +79,12 @@ function arrayChanges(message: Record<string, unknown>, field: 'arrayAdd' | 'arr
     throw invalid(`"${field}" must map field names to lists of elements.`);
   }
   checkNesting(changes, `"${field}"`, 1);
+  checkFieldNames(changes);
   return changes as Record<string, unknown[]>;
+}
+
+function elementCount(changes: Record<string, unknown[]> | undefined): number {
+  return Object.values(changes ?? {}).reduce((count, elements) => count + elements.length, 0);
 }
 
 function updateRequest(id: number, message: Record<string, unknown>): Request {
@@ -58,8 +92,12 @@ function updateRequest(id: number, message: Record<string, unknown>): Request {
   const fields = message['fields'];
   if (!isPlainObject(fields)) throw invalid('"fields" must be a map of fields.');
   checkNesting(fields, 'The fields', 1);
+  checkFieldNames(fields);
   const arrayAdd = arrayChanges(message, 'arrayAdd');
   const arrayRemove = arrayChanges(message, 'arrayRemove');
+  if (elementCount(arrayAdd) + elementCount(arrayRemove) > MAX_ARRAY_CHANGE_ELEMENTS) {
+    throw invalid(`An update may add or remove at most ${MAX_ARRAY_CHANGE_ELEMENTS} array elements.`);
+  }
   const named = [...Object.keys(fields), ...Object.keys(arrayAdd ?? {}), ...Object.keys(arrayRemove ?? {})];
   if (new Set(named).size !== named.length) throw invalid('An update names each field once.');
   return { id, op: 'update', path, fields, arrayAdd, arrayRemove };
@@ -109,7 +147,8 @@ function isRequestId(value: unknown): value is number {
 }
 
 /** Every frame gets an answer: one that cannot even be read as a request is answered under the unreadable id. */
-export function checkRequest(frame: string): CheckedRequest {
+export function checkRequest(frame: string, isBinary = false): CheckedRequest {
+  if (isBinary) return { ok: false, id: UNREADABLE_REQUEST_ID, failure: invalid('Binary frames are not accepted.') };
   let message: unknown;
   try {
     message = JSON.parse(frame);

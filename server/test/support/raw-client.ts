@@ -31,8 +31,9 @@ export class RawClient {
     });
   }
 
-  static connect(serverUrl: string): Promise<RawClient> {
-    const socket = new WebSocket(new URL(WIRE_PATH, serverUrl).href.replace(/^http/, 'ws'));
+  /** `options` are the ws client's own: a local address to come from, no automatic pongs, an Origin. */
+  static connect(serverUrl: string, options: WebSocket.ClientOptions = {}): Promise<RawClient> {
+    const socket = new WebSocket(new URL(WIRE_PATH, serverUrl).href.replace(/^http/, 'ws'), options);
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new RawClient(socket)));
       socket.once('error', reject);

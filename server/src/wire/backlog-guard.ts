@@ -1,0 +1,18 @@
+import type { WebSocket } from 'ws';
+
+/** "Try again later": the client may reconnect, and gets its streams' current values afresh. */
+export const BACKLOG_CLOSE_CODE = 1013;
+const BACKLOG_CLOSE_REASON = 'The client fell too far behind reading.';
+/** Time for a slow reader to still see the close code before its backlog is dropped. */
+const CLOSE_GRACE_MS = 2000;
+
+/**
+ * Called after every frame sent. A client that stops reading would otherwise have the server keep all it
+ * is sent; past the bound its connection closes, and its backlog goes with it shortly after.
+ */
+export function closeIfBacklogged(socket: WebSocket, maxBacklogBytes: number): boolean {
+  if (socket.bufferedAmount <= maxBacklogBytes) return false;
+  socket.close(BACKLOG_CLOSE_CODE, BACKLOG_CLOSE_REASON);
+  setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
+  return true;
+}
