@@ -36,6 +36,14 @@ export interface ConnectionServices {
   limits: ConnectionLimits;
 }
 
+/**
+ * How long one connection's requests may run back to back before the other connections get a turn.
+ * Long enough for a burst of writes to share one commit, short enough that a flood of requests on one
+ * socket does not hold up everyone else.
+ */
+const TURN_MS = 2;
+
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -52,6 +60,7 @@ export class Connection {
   private queue = Promise.resolve();
   private writesAnswered: Promise<unknown> = Promise.resolve();
   private waitingBytes = 0;
+  private turnStartedAt = -Infinity;
   private readonly ownRate: WriteRate;
   private readonly addressRate: WriteRate;
   private readonly releaseAddressRate: () => void;
@@ -96,7 +105,15 @@ export class Connection {
       });
   }
 
+  /** Other connections get their turn between requests of this one, however many it has sent. */
+  private async takeTurns(): Promise<void> {
+    if (performance.now() - this.turnStartedAt < TURN_MS) return;
+    await yieldToOthers();
+    this.turnStartedAt = performance.now();
+  }
+
   private async receive(raw: RawData, isBinary: boolean): Promise<void> {
+    await this.takeTurns();
     const checked = checkRequest(isBinary ? '' : raw.toString(), isBinary);
     if (!checked.ok) return this.fail(checked.id, checked.failure);
     const { request } = checked;

@@ -44,6 +44,19 @@ export class RawClient {
     this.socket.send(frame);
   }
 
+  sendBinary(frame: Buffer): void {
+    this.socket.send(frame, { binary: true });
+  }
+
+  /** Acts as a client that stops reading: the server's frames pile up behind it. */
+  pauseReading(): void {
+    this.socket.pause();
+  }
+
+  resumeReading(): void {
+    this.socket.resume();
+  }
+
   /** Sends a request and resolves with its reply; the id is the one it was sent under. */
   async request(body: RequestBody): Promise<Reply & { id: number }> {
     const id = this.nextId++;
