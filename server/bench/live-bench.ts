@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/start-server';
+import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
 import { RawClient } from '../test/support/raw-client';
 import { newId, prayerRequest } from '../test/support/records';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
@@ -9,6 +10,8 @@ const STREAMS = 100;
 const EXISTING_RECORDS = 5_000;
 const MEASURED_CREATES = 200;
 const BATCH = 250;
+/** Seeding thousands of records from one connection is a script's pace: the write limits are lifted for it. */
+const NO_WRITE_LIMIT = { burst: 1e9, perSecond: 1e9, maxWaitMs: 0 };
 
 function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
@@ -23,7 +26,9 @@ async function createRecord(member: RawClient, dateInTime: number): Promise<stri
 
 async function main(): Promise<void> {
   const dataDir = freshDataDir();
-  const server = await startServer({ port: 0, adminPort: 0, dataDir, appDir: dataDir, adminAppDir: dataDir, adminEmail: TEST_ADMIN.email, adminPassword: TEST_ADMIN.password });
+  const server = await startServer({ port: 0, adminPort: 0, dataDir, appDir: dataDir, adminAppDir: dataDir, adminEmail: TEST_ADMIN.email, adminPassword: TEST_ADMIN.password }, {
+    limits: { ...DEFAULT_LIMITS, writesPerConnection: NO_WRITE_LIMIT, writesPerAddress: NO_WRITE_LIMIT },
+  });
   const member = await RawClient.connect(server.url);
   for (let start = 0; start < EXISTING_RECORDS; start += BATCH) {
     await Promise.all(Array.from({ length: BATCH }, (_, i) => createRecord(member, start + i)));

@@ -78,13 +78,22 @@ function arrayChanges(message: Record<string, unknown>, field: 'arrayAdd' | 'arr
   if (!isPlainObject(changes) || !Object.values(changes).every(Array.isArray)) {
     throw invalid(`"${field}" must map field names to lists of elements.`);
   }
-  checkNesting(changes, `"${field}"`, 1);
-  checkFieldNames(changes);
   return changes as Record<string, unknown[]>;
 }
 
 function elementCount(changes: Record<string, unknown[]> | undefined): number {
   return Object.values(changes ?? {}).reduce((count, elements) => count + elements.length, 0);
+}
+
+/** The count is checked first: it costs nothing, and the scans below cost as much as the elements. */
+function checkArrayChanges(...changes: (Record<string, unknown[]> | undefined)[]): void {
+  if (changes.reduce((count, each) => count + elementCount(each), 0) > MAX_ARRAY_CHANGE_ELEMENTS) {
+    throw invalid(`An update may add or remove at most ${MAX_ARRAY_CHANGE_ELEMENTS} array elements.`);
+  }
+  for (const each of changes) {
+    checkNesting(each, 'An array change', 1);
+    checkFieldNames(each);
+  }
 }
 
 function updateRequest(id: number, message: Record<string, unknown>): Request {
@@ -95,9 +104,7 @@ function updateRequest(id: number, message: Record<string, unknown>): Request {
   checkFieldNames(fields);
   const arrayAdd = arrayChanges(message, 'arrayAdd');
   const arrayRemove = arrayChanges(message, 'arrayRemove');
-  if (elementCount(arrayAdd) + elementCount(arrayRemove) > MAX_ARRAY_CHANGE_ELEMENTS) {
-    throw invalid(`An update may add or remove at most ${MAX_ARRAY_CHANGE_ELEMENTS} array elements.`);
-  }
+  checkArrayChanges(arrayAdd, arrayRemove);
   const named = [...Object.keys(fields), ...Object.keys(arrayAdd ?? {}), ...Object.keys(arrayRemove ?? {})];
   if (new Set(named).size !== named.length) throw invalid('An update names each field once.');
   return { id, op: 'update', path, fields, arrayAdd, arrayRemove };
