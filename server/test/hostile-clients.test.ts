@@ -110,17 +110,19 @@ const ROWS: HostileRow[] = [
   },
   {
     finding: 3,
-    does: 'sends 300 sign-ins at once for the administrator, 299 wrong and the right one last',
+    does: 'sends 300 sign-ins at once on 300 connections, 299 wrong and the right one last',
     gets: 'five of them checked and refused, every other one too-many-requests, the right one included',
     async run({ server, from, bystanderIsServed }) {
-      const attacker = await RawClient.connect(server.url, from);
-      const guesses = Array.from({ length: 300 }, (_, i) => (i === 299 ? TEST_ADMIN.password : `guess-${i}`));
-      const answers = guesses.map((password) => attacker.request({ op: 'signIn', email: TEST_ADMIN.email, password }));
+      const attackers = await Promise.all(Array.from({ length: 300 }, () => RawClient.connect(server.url, from)));
+      const answers = attackers.map((attacker, i) =>
+        attacker.request({ op: 'signIn', email: TEST_ADMIN.email, password: i === 299 ? TEST_ADMIN.password : `guess-${i}` }),
+      );
       await bystanderIsServed();
       const codes = (await Promise.all(answers)).map(refusal);
       expect(codes.filter((code) => code === 'unauthenticated')).toHaveLength(5);
       expect(codes.filter((code) => code === 'too-many-requests')).toHaveLength(295);
       expect(codes.at(-1)).toBe('too-many-requests');
+      for (const attacker of attackers) attacker.close();
     },
   },
   {
