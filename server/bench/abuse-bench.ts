@@ -1,10 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { RawClient } from '../test/support/raw-client';
 import { newId, prayerRequest } from '../test/support/records';
-import { TEST_ADMIN, freshDataDir, signedInClient } from '../test/support/test-server';
+import { startServerProcess } from '../test/support/server-process';
+import { freshDataDir, signedInClient } from '../test/support/test-server';
 
 /**
  * A bystander reads one document over and over while one client attacks the backend. The backend and the
@@ -25,26 +26,11 @@ function memoryOf(pid: number, field: 'VmRSS' | 'VmHWM'): number {
   return Number(/(\d+)/.exec(line ?? '')?.[1] ?? 0) / 1024;
 }
 
-function runScript(args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-}
-
-async function startBackend(): Promise<{ child: ChildProcess; url: string }> {
-  const child = runScript([fileURLToPath(new URL('../src/main.ts', import.meta.url))], {
-    PORT: '0', DATA_DIR: freshDataDir(), ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password,
-  });
-  let output = '';
-  for await (const chunk of child.stdout!) {
-    output += String(chunk);
-    const address = /Members' app: (\S+)/.exec(output);
-    if (address) return { child, url: address[1] };
-  }
-  throw new Error(`The backend ended before it printed its address: ${output}`);
-}
-
 /** Runs one attack in a process of its own and resolves with what it reports. */
 async function attackFromElsewhere(name: string, url: string, ms: number): Promise<string> {
-  const child = runScript([fileURLToPath(import.meta.url), '--attack', name, url, String(ms)]);
+  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--attack', name, url, String(ms)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let output = '';
   for await (const chunk of child.stdout!) output += String(chunk);
   return output.trim();
@@ -121,7 +107,7 @@ const createFlood: Attack = async (url, until) => {
 };
 
 async function main(): Promise<void> {
-  const { child, url } = await startBackend();
+  const { child, url } = await startServerProcess(freshDataDir());
   const admin = await signedInClient(url);
   await admin.request({ op: 'update', path: 'AdminSettings/socialMediaLinks', fields: { filler: 'x'.repeat(900 * 1024) } });
   admin.close();

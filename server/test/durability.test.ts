@@ -1,32 +1,20 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RawClient } from './support/raw-client';
 import { newId, prayerRequest } from './support/records';
-import { TEST_ADMIN, freshDataDir, signedInClient } from './support/test-server';
+import { startServerProcess as startProcess } from './support/server-process';
+import { freshDataDir, signedInClient } from './support/test-server';
 
 const WRITES = 300;
 const KILL_AFTER_ACKS = 150;
 
 let child: ChildProcess | undefined;
 
-function startServerProcess(dataDir: string): Promise<string> {
-  child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../src/main.ts', import.meta.url))], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  // The server goes on printing after its address, so its output is read to the end: a pipe left
-  // unread would fail the server's next line with EPIPE.
-  let output = '';
-  return new Promise((resolve, reject) => {
-    child!.stdout!.on('data', (chunk) => {
-      output += String(chunk);
-      const address = /Members' app: (\S+)/.exec(output);
-      if (address) resolve(address[1]);
-    });
-    child!.once('exit', () => reject(new Error(`The server process ended before it printed its address: ${output}`)));
-  });
+async function startServerProcess(dataDir: string): Promise<string> {
+  const started = await startProcess(dataDir);
+  child = started.child;
+  return started.url;
 }
 
 async function killHard(): Promise<void> {
