@@ -25,7 +25,13 @@ function text(message: Record<string, unknown>, field: string): string {
   return value;
 }
 
+const MAX_ECHOED_PATH = 200;
+
 /** A refused path is echoed only when short, so that a huge one does not come back in the answer. */
+function shown(path: string): string {
+  return path.length <= MAX_ECHOED_PATH ? `"${path}"` : 'The path';
+}
+
 function pathText(message: Record<string, unknown>): string {
   const path = text(message, 'path');
   if (path.split('/').some((segment) => segment.length > MAX_ID_BYTES)) {
@@ -37,13 +43,13 @@ function pathText(message: Record<string, unknown>): string {
 
 function documentPath(message: Record<string, unknown>): string {
   const path = pathText(message);
-  if (!parseDocumentPath(path)) throw invalid(`"${path}" is not a document path.`);
+  if (!parseDocumentPath(path)) throw invalid(`${shown(path)} is not a document path.`);
   return path;
 }
 
 function collectionPath(message: Record<string, unknown>): string {
   const path = pathText(message);
-  if (!parseCollectionPath(path)) throw invalid(`"${path}" is not a collection path.`);
+  if (!parseCollectionPath(path)) throw invalid(`${shown(path)} is not a collection path.`);
   return path;
 }
 
