@@ -16,6 +16,8 @@ import { freshDataDir, signedInClient } from '../test/support/test-server';
 const PHASE_MS = 5000;
 const READ_EVERY_MS = 10;
 const ATTACKER = { localAddress: '127.0.0.2' };
+/** Grown to 900 KB in a field kept by hand, which the administrator may set to anything. */
+const BIG_DOCUMENT = 'AdminSettings/bankAccounts';
 
 function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
@@ -76,7 +78,7 @@ const nonReadingStreams: Attack = async (url, until) => {
     connections += 1;
     const closed = new Promise<number>((resolve) => attacker.onClose(resolve));
     attacker.pauseReading();
-    for (let i = 0; i < 150; i++) attacker.sendFrame(JSON.stringify({ id: i + 1, op: 'listenDocument', path: 'AdminSettings/socialMediaLinks' }));
+    for (let i = 0; i < 150; i++) attacker.sendFrame(JSON.stringify({ id: i + 1, op: 'listenDocument', path: BIG_DOCUMENT }));
     // A client that never reads again sees no close at all; this one looks once the backend has given up on it.
     await new Promise((resolve) => setTimeout(resolve, 3000));
     attacker.resumeReading();
@@ -109,7 +111,8 @@ const createFlood: Attack = async (url, until) => {
 async function main(): Promise<void> {
   const { child, url } = await startServerProcess(freshDataDir());
   const admin = await signedInClient(url);
-  await admin.request({ op: 'update', path: 'AdminSettings/socialMediaLinks', fields: { filler: 'x'.repeat(900 * 1024) } });
+  const grown = await admin.request({ op: 'update', path: BIG_DOCUMENT, fields: { postalService: 'x'.repeat(900 * 1024) } });
+  if (!grown.ok) throw new Error(`The large document could not be written: ${grown.error.message}`);
   admin.close();
   const bystander = await RawClient.connect(url);
   const baseline = memoryOf(child.pid!, 'VmRSS');

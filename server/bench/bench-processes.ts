@@ -1,9 +1,10 @@
-import { fork, spawn, type ChildProcess } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
+import { startScriptProcess } from '../test/support/server-process';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
 import type { ClientOrder, ClientReport } from './bench-client';
 import { benchRecords } from './bench-records';
@@ -15,19 +16,7 @@ export interface BenchServer {
 
 /** Each server runs in a process of its own, so the clients' work is not counted as the server's. */
 async function startProcess(script: string, env: NodeJS.ProcessEnv, dataDir?: string): Promise<BenchServer> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL(script, import.meta.url))], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk) => {
-      output += String(chunk);
-      const address = /Members' app: (\S+)/.exec(output);
-      if (address) resolve(address[1]);
-    });
-    child.once('exit', () => reject(new Error(`${script} ended before it printed its address: ${output}`)));
-  });
+  const { child, url } = await startScriptProcess(fileURLToPath(new URL(script, import.meta.url)), env);
   return {
     url,
     async stop() {
@@ -39,7 +28,7 @@ async function startProcess(script: string, env: NodeJS.ProcessEnv, dataDir?: st
   };
 }
 
-/** The local backend on a fresh data folder holding `records` prayer requests. */
+/** The local backend on a fresh data folder holding `records` prayer requests, its write limits lifted. */
 export function startBackend(records: number): Promise<BenchServer> {
   const dataDir = freshDataDir();
   const db = openDatabase(dataDir);
@@ -48,7 +37,7 @@ export function startBackend(records: number): Promise<BenchServer> {
     for (const { id, data } of benchRecords(records, 0)) store.createIfMissing('PrayerRequests', id, data);
   })();
   db.close();
-  return startProcess('../src/main.ts', {
+  return startProcess('./bench-backend.ts', {
     PORT: '0', DATA_DIR: dataDir, APP_DIR: dataDir, ADMIN_APP_DIR: dataDir,
     ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password,
   }, dataDir);

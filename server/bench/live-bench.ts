@@ -1,17 +1,15 @@
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/start-server';
-import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
 import { RawClient } from '../test/support/raw-client';
 import { newId, prayerRequest } from '../test/support/records';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
 import { printLoadFigures } from './load-bench';
+import { UNLIMITED_WRITES } from './unlimited-writes';
 
 const STREAMS = 100;
 const EXISTING_RECORDS = 5_000;
 const MEASURED_CREATES = 200;
 const BATCH = 250;
-/** Seeding thousands of records from one connection is a script's pace: the write limits are lifted for it. */
-const NO_WRITE_LIMIT = { burst: 1e9, perSecond: 1e9, maxWaitMs: 0 };
 
 function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
@@ -27,7 +25,7 @@ async function createRecord(member: RawClient, dateInTime: number): Promise<stri
 async function main(): Promise<void> {
   const dataDir = freshDataDir();
   const server = await startServer({ port: 0, adminPort: 0, dataDir, appDir: dataDir, adminAppDir: dataDir, adminEmail: TEST_ADMIN.email, adminPassword: TEST_ADMIN.password }, {
-    limits: { ...DEFAULT_LIMITS, writesPerConnection: NO_WRITE_LIMIT, writesPerAddress: NO_WRITE_LIMIT },
+    limits: UNLIMITED_WRITES,
   });
   const member = await RawClient.connect(server.url);
   for (let start = 0; start < EXISTING_RECORDS; start += BATCH) {
