@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type WebSocket from 'ws';
 import { UNREADABLE_REQUEST_ID, type Reply, type SessionResult, type StreamEvent } from '../../contract/wire-protocol';
 import { PasswordCheckQueue } from '../src/accounts/password-check-queue';
@@ -9,8 +9,11 @@ import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
 import { BACKLOG_CLOSE_CODE } from '../src/wire/backlog-guard';
 import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
+import { MAX_OUTGOING_FRAME_BYTES } from '../src/wire/outbox';
+import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
 import { RawClient } from './support/raw-client';
 import { chatJoin, chatMessage, newId, prayerRequest } from './support/records';
+import { snapshotPieces, wholeList } from './support/snapshots';
 import { TEST_ADMIN, freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -26,6 +29,7 @@ const BIG_FIELDS = { postalService: 'x'.repeat(900 * 1024) };
 
 interface RowContext {
   server: RunningServer;
+  dataDir: string;
   /** Each row attacks from a loopback address of its own, so rows share no per-address budget. */
   from: WebSocket.ClientOptions;
   clock: { now: number };
@@ -204,6 +208,29 @@ const ROWS: HostileRow[] = [
     },
   },
   {
+    finding: 8,
+    does: 'writes while another process holds the database write lock, and starts a second backend on the same data folder',
+    gets: 'the create waits and is acknowledged with nothing printed; the second backend exits with a message naming the folder',
+    async run({ server, from, dataDir, bystanderIsServed }) {
+      const member = await RawClient.connect(server.url, from);
+      const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const { released } = await holdWriteLock(dataDir, 300);
+        const id = newId();
+        const answer = member.request({ op: 'set', path: `PrayerRequests/${id}`, data: prayerRequest(id) });
+        await bystanderIsServed();
+        expect(await answer).toMatchObject({ ok: true });
+        await released;
+        expect(printed).not.toHaveBeenCalled();
+      } finally {
+        printed.mockRestore();
+      }
+      const second = await secondBackend(dataDir);
+      expect(second.code).toBe(1);
+      expect(second.errors).toEqual([expect.stringContaining(`already using the data folder ${dataDir}.`)]);
+    },
+  },
+  {
     finding: 9,
     does: 'a member adds a field __proto__ to its thread, or names a document or a nested field __x__',
     gets: 'invalid-argument, the thread unchanged',
@@ -300,6 +327,32 @@ const ROWS: HostileRow[] = [
     },
   },
   {
+    finding: 13,
+    does: 'an administrator opens a list of 65,000 records written straight into the data folder',
+    gets: 'bounded pieces, all but the last partial, together the stored list, with a bystander served between them',
+    async run() {
+      const dataDir = freshDataDir();
+      const ids = seedPrayerRequests(dataDir, 65_000, (index) => ({ dateInTime: index }));
+      const server = await startTestServer(dataDir);
+      const [admin, bystander] = await Promise.all([signedInClient(server.url), RawClient.connect(server.url)]);
+      const stream = await admin.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
+      expect(await bystander.request({ op: 'ping' })).toMatchObject({ ok: true });
+      expect(snapshotPieces(admin.events(stream)).some((piece) => !piece.partial)).toBe(false);
+      await wholeList(admin, stream, 60_000);
+
+      const pieces = snapshotPieces(admin.events(stream));
+      expect(pieces.length).toBeGreaterThan(1);
+      expect(pieces.slice(0, -1).every((piece) => piece.partial === true)).toBe(true);
+      expect(pieces.at(-1)?.partial).toBeUndefined();
+      expect(Math.max(...admin.frameSizes)).toBeLessThan(MAX_OUTGOING_FRAME_BYTES + 64 * 1024);
+      const listed = pieces.flatMap((piece) => piece.docs.map((doc) => [doc.key, doc.data['dateInTime']]));
+      expect(listed).toEqual(ids.map((id, index) => [id, index]).reverse());
+      admin.close();
+      bystander.close();
+      await server.close();
+    },
+  },
+  {
     finding: 14,
     does: 'sends a request as a binary frame holding valid JSON',
     gets: 'invalid-argument saying binary frames are not accepted',
@@ -357,6 +410,7 @@ describe('hostile clients, without the wire', () => {
 
 describe('hostile clients', () => {
   const clock = { now: Date.now() };
+  const dataDir = freshDataDir();
   let server: RunningServer;
   let bystander: RawClient;
   let thread: string;
@@ -371,7 +425,7 @@ describe('hostile clients', () => {
   }
 
   beforeAll(async () => {
-    server = await startTestServer(freshDataDir(), {
+    server = await startTestServer(dataDir, {
       accounts: { now: () => clock.now },
       sessionCheckMs: 50,
       limits: { ...DEFAULT_LIMITS, ...WRITE_LIMITS },
@@ -389,6 +443,6 @@ describe('hostile clients', () => {
 
   it.each(ROWS.map((row, index) => [`${row.finding}: ${row.does}: ${row.gets}`, row, index] as const))('%s', async (_, row, index) => {
     const from = { localAddress: `127.0.0.${10 + index}` };
-    await row.run({ server, from, clock, thread, record, bystanderIsServed });
+    await row.run({ server, dataDir, from, clock, thread, record, bystanderIsServed });
   });
 });

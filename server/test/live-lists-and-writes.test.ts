@@ -1,20 +1,16 @@
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StreamEvent } from '../../contract/wire-protocol';
 import { StreamHub } from '../src/live/stream-hub';
 import type { RunningServer } from '../src/start-server';
-import { openDatabase } from '../src/storage/database';
-import { DocumentStore, type StoredText } from '../src/storage/document-store';
+import type { StoredText } from '../src/storage/document-store';
 import { LOAD_PAGE, type PageReader } from '../src/live/live-query';
 import { MAX_OUTGOING_FRAME_BYTES } from '../src/wire/outbox';
+import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
 import { RawClient } from './support/raw-client';
+import { snapshotPieces, wholeList } from './support/snapshots';
 import { chatJoin, newId, prayerRequest } from './support/records';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
-const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 const running: RunningServer[] = [];
 const clients: RawClient[] = [];
 
@@ -35,29 +31,13 @@ afterEach(async () => {
   for (const server of running.splice(0)) await server.close();
 });
 
-/** Prayer requests put straight into a data folder, long enough that their list is several MiB. */
+/** Prayer requests long enough that their list is several MiB. */
 function seedLongRequests(dataDir: string, count: number): string[] {
-  const db = openDatabase(dataDir);
-  const store = new DocumentStore(db);
-  const ids = Array.from({ length: count }, (_, index) => {
-    const id = newId();
-    store.createIfMissing('PrayerRequests', id, prayerRequest(id, { dateInTime: index, prayerRequest: 'x'.repeat(9_000) }));
-    return id;
-  });
-  db.close();
-  return ids;
-}
-
-function snapshotPieces(events: StreamEvent[]): Extract<StreamEvent, { type: 'snapshot' }>[] {
-  return events.filter((event): event is Extract<StreamEvent, { type: 'snapshot' }> => event.type === 'snapshot');
+  return seedPrayerRequests(dataDir, count, (index) => ({ dateInTime: index, prayerRequest: 'x'.repeat(9_000) }));
 }
 
 function pagesOf(stored: StoredText[]): PageReader {
   return (afterKey, limit) => stored.filter(({ key }) => key > afterKey).slice(0, limit);
-}
-
-function wholeList(client: RawClient, stream: number): Promise<unknown> {
-  return client.waitFor((message) => 'stream' in message && message.stream === stream && message.type === 'snapshot' && !message.partial);
 }
 
 describe('a large first value', () => {
@@ -173,24 +153,10 @@ describe('the data folder', () => {
     const dataDir = freshDataDir();
     const server = await start(dataDir);
     const member = await connect(server);
-    const holder = spawn(
-      process.execPath,
-      [
-        '-e',
-        `const db = new (require('better-sqlite3'))(process.argv[1]);
-         db.exec('BEGIN IMMEDIATE');
-         db.prepare("INSERT INTO documents VALUES ('Elsewhere', 'x', '{}')").run();
-         console.log('locked');
-         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 300);`,
-        join(dataDir, 'church.sqlite'),
-      ],
-      { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    const exited = once(holder, 'exit');
-    await once(holder.stdout!, 'data');
+    const { released } = await holdWriteLock(dataDir, 300);
     const id = newId();
     const reply = await member.request({ op: 'set', path: `PrayerRequests/${id}`, data: prayerRequest(id) });
-    await exited;
+    await released;
     expect(reply).toMatchObject({ ok: true });
   });
 
@@ -199,15 +165,9 @@ describe('the data folder', () => {
     const first = await start(dataDir);
     await expect(startTestServer(dataDir)).rejects.toThrow(`Another local backend is already using the data folder ${dataDir}.`);
 
-    const second = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    second.stderr!.on('data', (chunk) => (errors += String(chunk)));
-    const [code] = (await once(second, 'exit')) as [number];
-    expect(code).toBe(1);
-    expect(errors.trim().split('\n')).toEqual([
+    const second = await secondBackend(dataDir);
+    expect(second.code).toBe(1);
+    expect(second.errors).toEqual([
       `The local backend could not start: Another local backend is already using the data folder ${dataDir}. Stop it, or give this one its own DATA_DIR.`,
     ]);
 
