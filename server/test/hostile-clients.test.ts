@@ -9,11 +9,10 @@ import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
 import { BACKLOG_CLOSE_CODE } from '../src/wire/backlog-guard';
 import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
-import { MAX_OUTGOING_FRAME_BYTES } from '../src/wire/outbox';
 import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
 import { RawClient } from './support/raw-client';
 import { chatJoin, chatMessage, newId, prayerRequest } from './support/records';
-import { snapshotPieces, wholeList } from './support/snapshots';
+import { boundedPieces, snapshotPieces, wholeList } from './support/snapshots';
 import { TEST_ADMIN, freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -340,11 +339,7 @@ const ROWS: HostileRow[] = [
       expect(snapshotPieces(admin.events(stream)).some((piece) => !piece.partial)).toBe(false);
       await wholeList(admin, stream, 60_000);
 
-      const pieces = snapshotPieces(admin.events(stream));
-      expect(pieces.length).toBeGreaterThan(1);
-      expect(pieces.slice(0, -1).every((piece) => piece.partial === true)).toBe(true);
-      expect(pieces.at(-1)?.partial).toBeUndefined();
-      expect(Math.max(...admin.frameSizes)).toBeLessThan(MAX_OUTGOING_FRAME_BYTES + 64 * 1024);
+      const pieces = boundedPieces(admin, stream);
       const listed = pieces.flatMap((piece) => piece.docs.map((doc) => [doc.key, doc.data['dateInTime']]));
       expect(listed).toEqual(ids.map((id, index) => [id, index]).reverse());
       admin.close();

@@ -4,10 +4,9 @@ import { StreamHub } from '../src/live/stream-hub';
 import type { RunningServer } from '../src/start-server';
 import type { StoredText } from '../src/storage/document-store';
 import { LOAD_PAGE, type PageReader } from '../src/live/live-query';
-import { MAX_OUTGOING_FRAME_BYTES } from '../src/wire/outbox';
 import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
 import { RawClient } from './support/raw-client';
-import { snapshotPieces, wholeList } from './support/snapshots';
+import { boundedPieces, snapshotPieces, wholeList } from './support/snapshots';
 import { chatJoin, newId, prayerRequest } from './support/records';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
@@ -49,12 +48,8 @@ describe('a large first value', () => {
     const stream = await admin.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
     await wholeList(admin, stream);
 
-    const pieces = snapshotPieces(admin.events(stream));
-    expect(pieces.length).toBeGreaterThan(1);
-    expect(pieces.slice(0, -1).every((piece) => piece.partial === true)).toBe(true);
-    expect(pieces.at(-1)?.partial).toBeUndefined();
+    const pieces = boundedPieces(admin, stream);
     expect(pieces.flatMap((piece) => piece.docs.map((doc) => doc.key))).toEqual([...ids].reverse());
-    expect(Math.max(...admin.frameSizes)).toBeLessThan(MAX_OUTGOING_FRAME_BYTES + 64 * 1024);
 
     const member = await connect(server);
     const added = newId();
