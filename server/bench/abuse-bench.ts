@@ -125,7 +125,8 @@ async function main(): Promise<void> {
     const p99 = percentile(latencies, 0.99);
     console.log(
       `${name}: bystander read p50 ${percentile(latencies, 0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms ` +
-        `(${(p99 / percentile(quiet, 0.99)).toFixed(1)}x quiet p99, ${latencies.length} reads); ${done}`,
+        `(${(p99 / percentile(quiet, 0.99)).toFixed(1)}x quiet p99, ${latencies.length} reads); ${done}; ` +
+        `backend peak so far ${memoryOf(child.pid!, 'VmHWM').toFixed(0)} MB`,
     );
   }
   const peak = memoryOf(child.pid!, 'VmHWM');

@@ -7,11 +7,12 @@ const BACKLOG_CLOSE_REASON = 'The client fell too far behind reading.';
 const CLOSE_GRACE_MS = 2000;
 
 /**
- * Called after every frame sent. A client that stops reading would otherwise have the server keep all it
- * is sent; past the bound its connection closes, and its backlog goes with it shortly after.
+ * Called after every frame sent or queued. A client that stops reading would otherwise have the server
+ * keep all it is sent; past the bound its connection closes, and its backlog goes with it shortly after.
+ * `queuedBytes` is what waits to be handed to the socket.
  */
-export function closeIfBacklogged(socket: WebSocket, maxBacklogBytes: number): boolean {
-  if (socket.bufferedAmount <= maxBacklogBytes) return false;
+export function closeIfBacklogged(socket: WebSocket, maxBacklogBytes: number, queuedBytes = 0): boolean {
+  if (socket.bufferedAmount + queuedBytes <= maxBacklogBytes) return false;
   socket.close(BACKLOG_CLOSE_CODE, BACKLOG_CLOSE_REASON);
   setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
   return true;

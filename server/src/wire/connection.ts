@@ -119,6 +119,9 @@ export class Connection {
     const { request } = checked;
     if (isWrite(request)) return this.write(request);
     await this.writesAnswered;
+    // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
+    // asked for would only be read and dropped.
+    if (this.socket.readyState !== this.socket.OPEN) return;
     try {
       this.recheckSession(request);
       await this.handle(request);
@@ -253,7 +256,7 @@ export class Connection {
       return this.send({ id, ok: false, error: REFUSED });
     }
     this.send({ id, ok: true });
-    const close = this.services.documents.open(target, (event, onSent) => this.outbox.add([streamPrefix(id), event], onSent));
+    const close = this.services.documents.open(target, (event, onSent) => this.post([streamPrefix(id), event], onSent));
     this.streams.set(id, { target, close });
   }
 
@@ -277,7 +280,19 @@ export class Connection {
   }
 
   private send(message: ServerMessage): void {
-    this.outbox.add([JSON.stringify(message)]);
+    this.post([JSON.stringify(message)]);
+  }
+
+  /**
+   * What is queued for this turn counts toward the backlog with what the socket still holds: a burst of
+   * large messages to a client that does not read ends its connection before it is all held at once.
+   */
+  private post(parts: (string | Buffer)[], onSent?: () => void): void {
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    this.outbox.add(parts, onSent);
+    if (!closeIfBacklogged(this.socket, this.services.limits.maxBacklogBytes, this.outbox.queuedBytes)) return;
+    this.outbox.clear();
+    this.closeAllStreams();
   }
 }
 

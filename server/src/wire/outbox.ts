@@ -30,19 +30,33 @@ function frameText(frame: Frame): string | Buffer {
  * fast when many writers feed many streams.
  */
 export class Outbox {
-  private frames: Frame[] = [];
+  private frame: Frame | null = null;
 
   constructor(private readonly sendFrame: FrameSender) {}
 
-  /** A message given in parts (already encoded JSON) that make one message when joined. */
+  /** What waits for the end of this turn to be sent. */
+  get queuedBytes(): number {
+    return this.frame?.bytes ?? 0;
+  }
+
+  /** Drops what waits: its connection is going away. */
+  clear(): void {
+    this.frame = null;
+  }
+
+  /**
+   * A message given in parts (already encoded JSON) that make one message when joined. A frame that is
+   * full goes to the socket at once: large messages are then not all held here until the turn ends, and
+   * the socket's own backlog tells how far behind its reader is.
+   */
   add(parts: Part[], onSent?: () => void): void {
-    if (this.frames.length === 0) setImmediate(() => this.flush());
     const bytes = bytesOf(parts);
-    let frame = this.frames.at(-1);
-    if (!frame || (frame.messages > 0 && frame.bytes + bytes > MAX_OUTGOING_FRAME_BYTES)) {
-      frame = { parts: [], messages: 0, bytes: 0, onSent: [] };
-      this.frames.push(frame);
+    if (this.frame && this.frame.bytes + bytes > MAX_OUTGOING_FRAME_BYTES) this.flush();
+    if (!this.frame) {
+      setImmediate(() => this.flush());
+      this.frame = { parts: [], messages: 0, bytes: 0, onSent: [] };
     }
+    const frame = this.frame;
     if (frame.messages > 0) frame.parts.push(',');
     frame.parts.push(...parts);
     frame.messages++;
@@ -51,12 +65,11 @@ export class Outbox {
   }
 
   private flush(): void {
-    const frames = this.frames;
-    this.frames = [];
-    for (const frame of frames) {
-      this.sendFrame(frameText(frame), () => {
-        for (const sent of frame.onSent) sent();
-      });
-    }
+    const frame = this.frame;
+    if (!frame) return;
+    this.frame = null;
+    this.sendFrame(frameText(frame), () => {
+      for (const sent of frame.onSent) sent();
+    });
   }
 }
