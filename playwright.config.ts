@@ -22,6 +22,9 @@ const dataDir = (process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'chu
 /** These suites change fields of the one general settings document and check the others stay: they take turns. */
 const GENERAL_SETTINGS_SUITES = /\/(content-general-settings|shell-rating|media-live)\.e2e\.ts$/;
 
+/** These suites send requests and check that the newest stands first in a review list: they take turns too. */
+const REQUEST_LIST_SUITES = /\/(requests-send|request-review)\.e2e\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -29,7 +32,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: process.env['CI'] ? 4 : 3,
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that fails now and then is a fault to mend, not to hide behind a second try.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: membersUrl,
@@ -38,8 +42,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'app', testIgnore: GENERAL_SETTINGS_SUITES },
+    { name: 'app', testIgnore: [GENERAL_SETTINGS_SUITES, REQUEST_LIST_SUITES] },
     { name: 'general-settings', testMatch: GENERAL_SETTINGS_SUITES, workers: 1 },
+    { name: 'request-lists', testMatch: REQUEST_LIST_SUITES, workers: 1 },
   ],
   webServer: {
     command: 'node --import tsx e2e/support/test-backend.ts',
