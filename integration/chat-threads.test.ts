@@ -20,7 +20,7 @@ import {
 } from '../src/app/chat/chat-writes';
 import { localTimeParts } from '../contract/local-time-parts';
 import { THREAD_FULL, sendFailureLine } from '../src/app/chat/send-failure';
-import { CHAT_MESSAGE_MAX } from '../server/src/policy/access-description';
+import { CHAT_MESSAGE_MAX } from '../contract/record-shapes';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { openDatabase } from '../server/src/storage/database';
 import { DocumentStore } from '../server/src/storage/document-store';

@@ -5,7 +5,7 @@ import type { Caller } from '../src/policy/access-policy';
 import { seedDatabase } from '../src/seed/seed-database';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
-import { WireFailure } from '../src/wire/wire-failure';
+import { WireFailure } from '../src/common/wire-failure';
 import type { RunningServer } from '../src/start-server';
 import { POLICY_CASES, type PolicyCase } from './support/policy-cases';
 import { RawClient } from './support/raw-client';

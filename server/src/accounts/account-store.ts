@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { newDocumentId } from '../../../contract/document-id';
 import type { SessionResult } from '../../../contract/wire-protocol';
 import type { Db } from '../storage/database';
-import { WireFailure } from '../wire/wire-failure';
+import { WireFailure } from '../common/wire-failure';
 import { checkCredentialLengths } from './credential-bounds';
 import { PasswordCheckQueue } from './password-check-queue';
 import { hashPassword, passwordMatches, spendVerifyTime } from './password-hash';

@@ -1,4 +1,4 @@
-import { WireFailure } from '../wire/wire-failure';
+import { WireFailure } from '../common/wire-failure';
 
 /** The longest address a mail system delivers to. */
 export const MAX_EMAIL_LENGTH = 254;

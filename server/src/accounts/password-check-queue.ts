@@ -1,4 +1,4 @@
-import { WireFailure } from '../wire/wire-failure';
+import { WireFailure } from '../common/wire-failure';
 
 /**
  * Each password check holds a worker thread and 16 MiB for its scrypt run: only a few run at once, a few

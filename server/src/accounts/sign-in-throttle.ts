@@ -1,4 +1,4 @@
-import { WireFailure } from '../wire/wire-failure';
+import { WireFailure } from '../common/wire-failure';
 
 export interface DelayOptions {
   now: () => number;

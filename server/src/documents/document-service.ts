@@ -10,8 +10,8 @@ import {
   type DocumentData,
   type DocumentUpdate,
 } from '../storage/document-values';
-import { parseDocumentPath, type DocumentPath } from '../wire/paths';
-import { WireFailure } from '../wire/wire-failure';
+import { parseDocumentPath, type DocumentPath } from '../common/paths';
+import { WireFailure } from '../common/wire-failure';
 
 type Who = Caller | null;
 

@@ -1,5 +1,6 @@
 import { deepEqual, isPlainObject, type DocumentData } from '../storage/document-values';
-import { CLOCK_SKEW_MS, SHAPES } from './access-description';
+import { SHAPES } from '../../../contract/record-shapes';
+import { CLOCK_SKEW_MS } from './access-description';
 import type { Condition, FieldChange, FieldSpec, Shape } from './policy-terms';
 
 /** Every account is an administrator's: a signed-in caller is an administrator, anyone else a member. */

@@ -4,34 +4,9 @@
  * `judge.ts`, one in `rules-writer.ts`.
  */
 
-export type FieldSpec =
-  /** `max` counts characters; `filled` refuses the empty text; `pattern` must match the whole text. */
-  | {
-      type: 'text';
-      max: number;
-      nullable?: boolean;
-      filled?: boolean;
-      oneOf?: readonly string[];
-      pattern?: string;
-      equals?: string;
-    }
-  | { type: 'number'; nullable?: boolean }
-  /** A whole number; `clock` also keeps it from lying further ahead of the server's clock than the skew. */
-  | { type: 'integer'; clock?: boolean }
-  | { type: 'bool' }
-  | { type: 'true' }
-  | { type: 'null' }
-  | { type: 'any' }
-  /** A list holding exactly these entries, in this order. */
-  | { type: 'list'; entries: readonly ShapeName[] };
+import type { FieldSpec, ShapeName } from '../../../contract/record-shapes';
 
-export interface Shape {
-  fields: Readonly<Record<string, FieldSpec>>;
-  /** Fields that may be left out; every other field must be there. */
-  mayLack?: readonly string[];
-  /** The record repeats its document key in this field. */
-  keyField?: string;
-}
+export type { FieldSpec, Shape, ShapeName } from '../../../contract/record-shapes';
 
 /** How one top-level field may change in an update, judged by the stored and the new document. */
 export type FieldChange =
@@ -71,9 +46,6 @@ export interface CollectionRules {
 }
 
 export type Operation = keyof CollectionRules;
-
-/** Filled in by the description; a name not among its shapes is refused when the policy is read. */
-export type ShapeName = string;
 
 export const anyone: Condition = { is: 'anyone' };
 export const nobody: Condition = { is: 'nobody' };

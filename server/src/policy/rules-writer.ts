@@ -1,4 +1,5 @@
-import { CLOCK_SKEW_MS, COLLECTIONS, SHAPES } from './access-description';
+import { SHAPES } from '../../../contract/record-shapes';
+import { CLOCK_SKEW_MS, COLLECTIONS } from './access-description';
 import type { CollectionRules, Condition, FieldChange, FieldSpec, Operation, Shape } from './policy-terms';
 
 const quote = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;

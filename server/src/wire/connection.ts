@@ -11,7 +11,7 @@ import type { ConnectionLimits } from './connection-limits';
 import { Outbox } from './outbox';
 import { checkRequest } from './request-checks';
 import { failureOf } from './unexpected-failure';
-import { WireFailure } from './wire-failure';
+import { WireFailure } from '../common/wire-failure';
 import { WriteRate, type AddressRates } from './write-rate';
 
 const REFUSED: WireError = { code: 'permission-denied', message: 'Missing or insufficient permissions.' };

@@ -8,8 +8,8 @@ import {
   isPlainObject,
   nestsDeeperThan,
 } from '../storage/document-values';
-import { MAX_ID_BYTES, RESERVED_NAME, parseCollectionPath, parseDocumentPath } from './paths';
-import { WireFailure } from './wire-failure';
+import { MAX_ID_BYTES, RESERVED_NAME, parseCollectionPath, parseDocumentPath } from '../common/paths';
+import { WireFailure } from '../common/wire-failure';
 
 export type CheckedRequest = { ok: true; request: Request } | { ok: false; id: number; failure: WireFailure };
 

@@ -1,6 +1,6 @@
 import type { Request } from '../../../contract/wire-protocol';
 import { isBusy } from '../storage/database';
-import { WireFailure } from './wire-failure';
+import { WireFailure } from '../common/wire-failure';
 
 /**
  * What the caller is told when a request fails. A refusal goes back as it is; a data folder held too

@@ -1,4 +1,4 @@
-import { environment } from '../../../src/environments/environment';
+import { editionIds } from '../../../contract/edition-ids';
 import type { DocumentData } from '../../../contract/stored-values';
 import { chatAfterSend, chatJoin, chatMessage, ministrySample, newId, prayerRequest, topicStamps } from './records';
 
@@ -22,7 +22,7 @@ export interface PolicyCase {
   allowed: boolean;
 }
 
-const { ministryDocId, audioUserId } = environment.edition;
+const { ministryDocId, audioUserId } = editionIds;
 const TOPICS = `MinistryData/${ministryDocId}`;
 const HOUR = 60 * 60 * 1000;
 
@@ -58,7 +58,7 @@ function guestHouse(id: string, extra: DocumentData = {}): DocumentData {
 function churchService(id: string, extra: DocumentData = {}): DocumentData {
   return {
     kindsOfService: 'Media Team', yourStatus: null, title: null, firstName: 'A', lastName: 'B', email: null, phone: '555',
-    churchBranch: environment.edition.branchTowns[0], id, dateIn: '5/1/2024 GC 9:0:0', ...extra,
+    churchBranch: editionIds.branchTowns[0], id, dateIn: '5/1/2024 GC 9:0:0', ...extra,
   };
 }
 

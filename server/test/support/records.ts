@@ -1,5 +1,5 @@
 import { newDocumentId } from '../../../contract/document-id';
-import { environment } from '../../../src/environments/environment';
+import { editionIds } from '../../../contract/edition-ids';
 import type { DocumentData } from '../../../contract/stored-values';
 
 const sentAt = {
@@ -31,7 +31,7 @@ export function chatMessage(Message: string, userType: 'mobileAppGuest' | 'admin
 
 export function ministrySample(id: string): DocumentData {
   return {
-    allCollection: environment.edition.audioUserId,
+    allCollection: editionIds.audioUserId,
     ministries: [{ id: '400000001', topicTitle: 'playlist 1' }, { id: '400000002', topicTitle: 'playlist 2' }],
     id,
     dateIn: '3/7/2024 GC 9:5:3',

@@ -1,4 +1,5 @@
 import type { EditionConfig, HomeCard } from '../edition-config';
+import { editionIds } from '../../../contract/edition-ids';
 import { demoChurchBranches } from './church-branches.demo';
 import { demoDeveloperProfile } from './developer-profile.demo';
 
@@ -42,10 +43,10 @@ export const demoEdition: Omit<EditionConfig, 'appPages'> = {
   socialAppId: '200000000000002',
   channelVideosWidgetId: '10001',
   galleryWidgetId: '10002',
-  audioUserId: '300000003',
-  ministryDocId: 'DemoMinistryTopics01',
+  audioUserId: editionIds.audioUserId,
+  ministryDocId: editionIds.ministryDocId,
   churchBranches: demoChurchBranches,
-  branchTowns: ['Town One', 'Town Two', 'Town Three', 'Town Four', 'Town Five', 'Town Six'],
+  branchTowns: editionIds.branchTowns,
   displayName,
   nativeAppId: 'org.example.demochurchtv',
   homeCards,
