@@ -5,6 +5,9 @@ import { AccountStore, type AccountOptions } from './accounts/account-store';
 import { OpenSessions } from './accounts/open-sessions';
 import { DocumentService } from './documents/document-service';
 import { createAppServer } from './http/app-server';
+import { clientAddressOf } from './http/client-address';
+import { defaultConnectionCaps, type ConnectionCaps } from './http/connection-caps';
+import { ConnectionGate } from './http/connection-gate';
 import { originCheck } from './http/origin-check';
 import { StreamHub } from './live/stream-hub';
 import { seedDatabase } from './seed/seed-database';
@@ -36,6 +39,7 @@ export interface ServerTuning {
   /** How often sessions held by open connections are checked for expiry. */
   sessionCheckMs: number;
   accounts: Partial<AccountOptions>;
+  connections: ConnectionCaps;
 }
 
 const DEFAULT_TUNING: ServerTuning = {
@@ -43,12 +47,8 @@ const DEFAULT_TUNING: ServerTuning = {
   heartbeatMs: 30_000,
   sessionCheckMs: 60_000,
   accounts: {},
+  connections: defaultConnectionCaps(),
 };
-
-/** IPv4 clients of a dual-stack socket appear as ::ffff:a.b.c.d; one client keeps one name. */
-function clientAddressOf(req: IncomingMessage): string {
-  return (req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
-}
 
 /** Room for a whole document plus its request, so that an oversized one is answered instead of cut off. */
 const MAX_FRAME_BYTES = 4 * MAX_DOCUMENT_BYTES;
@@ -82,15 +82,17 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
   const sessions = new OpenSessions();
   const services = { documents, accounts, sessions, addressRates: new AddressRates(tuning.limits.writesPerAddress), limits: tuning.limits };
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, services, clientAddressOf(req)));
+  sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, services, clientAddressOf(req.socket)));
   const stopHeartbeat = keepAlive(sockets, tuning.heartbeatMs);
   const sessionCheck = setInterval(() => sessions.endInvalid((token) => accounts.resume(token) !== null), tuning.sessionCheckMs);
   sessionCheck.unref();
 
   // The allowed origins name the ports, which are known only once both servers listen.
   let acceptsOrigin: (req: IncomingMessage) => boolean = () => false;
-  const membersServer = createAppServer(settings.appDir, sockets, (req) => acceptsOrigin(req));
-  const adminServer = createAppServer(settings.adminAppDir, sockets, (req) => acceptsOrigin(req));
+  const gate = new ConnectionGate(tuning.connections);
+  const parts = { sockets, acceptsOrigin: (req: IncomingMessage) => acceptsOrigin(req), gate };
+  const membersServer = createAppServer({ ...parts, appDir: settings.appDir });
+  const adminServer = createAppServer({ ...parts, appDir: settings.adminAppDir });
   const port = await listen(membersServer, settings.host, settings.port);
   const adminPort = await listen(adminServer, settings.host, settings.adminPort);
   acceptsOrigin = originCheck(settings.host, [port, adminPort], settings.allowedOrigins);
@@ -106,6 +108,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
       stopHeartbeat();
       clearInterval(sessionCheck);
       for (const socket of sockets.clients) socket.terminate();
+      gate.closeAll();
       await Promise.all([closeServer(membersServer), closeServer(adminServer)]);
       sockets.close();
       db.close();

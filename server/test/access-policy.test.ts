@@ -87,7 +87,7 @@ describe('access policy over the wire', () => {
     const requests = await client.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
     const settings = await client.listen({ op: 'listenDocument', path: 'AdminSettings/aboutPage' });
     await client.request({ op: 'signOut' });
-    expect(client.events(requests).at(-1)).toMatchObject({ type: 'error', error: { code: 'permission-denied' } });
+    expect(client.events(requests).at(-1)).toMatchObject({ type: 'error', error: { code: 'unauthenticated' } });
     expect(client.events(settings).map((event) => event.type)).toEqual(['document']);
     client.close();
   });

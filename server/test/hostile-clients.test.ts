@@ -1,23 +1,30 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type WebSocket from 'ws';
 import { UNREADABLE_REQUEST_ID, type Reply, type SessionResult, type StreamEvent } from '../../contract/wire-protocol';
-import { PasswordCheckQueue } from '../src/accounts/password-check-queue';
+import { PasswordCheckQueue, type CheckLane } from '../src/accounts/password-check-queue';
 import { DocumentService } from '../src/documents/document-service';
+import { defaultConnectionCaps } from '../src/http/connection-caps';
+import { guardRequests, guardUpgrades } from '../src/http/guarded-handlers';
 import { StreamHub } from '../src/live/stream-hub';
-import { startServer, type RunningServer } from '../src/start-server';
+import { startServer, type RunningServer, type ServerTuning } from '../src/start-server';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
+import { loadVideoFixture } from '../src/video/video-fixture';
 import { BACKLOG_CLOSE_CODE } from '../src/wire/backlog-guard';
 import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
+import { Bystander } from './support/bystander';
 import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
 import { RawClient } from './support/raw-client';
+import { TcpPeer } from './support/raw-tcp';
 import { chatJoin, chatMessage, newId, prayerRequest } from './support/records';
 import { boundedPieces, snapshotPieces, wholeList } from './support/snapshots';
 import { TEST_ADMIN, freshDataDir, signedInClient, startTestServer } from './support/test-server';
+import { until } from './support/until';
 
 const DAY = 24 * 60 * 60 * 1000;
-/** Generous on purpose: the bystander must be answered, not raced. */
-const BYSTANDER_BOUND_MS = 3000;
 const WRITE_LIMITS = {
   writesPerConnection: { burst: 30, perSecond: 0.001, maxWaitMs: 0 },
   writesPerAddress: { burst: 50, perSecond: 0.001, maxWaitMs: 0 },
@@ -25,23 +32,30 @@ const WRITE_LIMITS = {
 /** A document the administrator may grow to 900 KB: one of its fields is kept by hand and may hold anything. */
 const BIG_DOCUMENT = 'AdminSettings/bankAccounts';
 const BIG_FIELDS = { postalService: 'x'.repeat(900 * 1024) };
+/** Connection bounds small enough to fill in a test; the handshake time is long unless a row waits for it. */
+const SMALL_CAPS = { perAddress: 6, total: 16, handshakeMs: 60_000 };
+const UPGRADE_HEADERS = 'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n';
 
 interface RowContext {
   server: RunningServer;
   dataDir: string;
-  /** Each row attacks from a loopback address of its own, so rows share no per-address budget. */
+  /** The row's own loopback address: no other row shares its per-address budgets. */
   from: WebSocket.ClientOptions;
+  /** More addresses of the row's own, for an attack from several; `address(0)` is the one of `from`. */
+  address(n: number): string;
+  /** The clock of the row's server; only a row with a server of its own may move it. */
   clock: { now: number };
   thread: string;
   record: string;
-  /** Resolves once a bystander on another connection has been served a read within the bound. */
+  /** Resolves once a bystander on an address of its own has been served a read within the bound. */
   bystanderIsServed(): Promise<void>;
 }
 
 interface HostileRow {
-  finding: number;
   does: string;
   gets: string;
+  /** A row that changes what its server holds for everyone (the clock, a bound) gets a server of its own. */
+  ownServer?: Partial<ServerTuning>;
   run(context: RowContext): Promise<void>;
 }
 
@@ -62,9 +76,23 @@ async function lastEvent(client: RawClient, stream: number, type: StreamEvent['t
   return (await client.waitFor((message) => 'stream' in message && message.stream === stream && message.type === type)) as StreamEvent;
 }
 
-const ROWS: HostileRow[] = [
+function statusOf(answer: string): number {
+  return Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
+}
+
+/** Opens the connections one after another, so the server meets them in this order. */
+async function tcpPeers(serverUrl: string, addresses: string[]): Promise<TcpPeer[]> {
+  const peers: TcpPeer[] = [];
+  for (const address of addresses) peers.push(await TcpPeer.connect(serverUrl, address));
+  return peers;
+}
+
+function openCount(peers: TcpPeer[]): number {
+  return peers.filter((peer) => peer.isOpen).length;
+}
+
+const REQUESTS: HostileRow[] = [
   {
-    finding: 1,
     does: 'an unauthenticated update adding 100,000 distinct elements in one 0.6 MB frame',
     gets: 'invalid-argument at once, the stored document unchanged',
     async run({ server, from, bystanderIsServed }) {
@@ -78,7 +106,6 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 2,
     does: 'opens streams past the bound on one connection',
     gets: 'too-many-requests for the stream past 100, the others kept',
     async run({ server, from, bystanderIsServed }) {
@@ -93,7 +120,6 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 2,
     does: 'stops reading while 60 of its streams are each sent a 900 KB document',
     gets: `its connection closed with code ${BACKLOG_CLOSE_CODE} once the backlog passes 16 MiB`,
     async run({ server, from, bystanderIsServed }) {
@@ -112,9 +138,71 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 3,
+    does: 'probes an administrators-only record with an update that would pass the size bound',
+    gets: 'permission-denied alike for a stored and a missing record',
+    async run({ server, from, record, bystanderIsServed }) {
+      const attacker = await RawClient.connect(server.url, from);
+      const fields = { prayerRequest: 'x'.repeat(1024 * 1024 - 300) };
+      const stored = attacker.request({ op: 'update', path: `PrayerRequests/${record}`, fields });
+      const missing = attacker.request({ op: 'update', path: `PrayerRequests/${newId()}`, fields });
+      await bystanderIsServed();
+      expect([refusal(await stored), refusal(await missing)]).toEqual(['permission-denied', 'permission-denied']);
+    },
+  },
+  {
+    does: 'a member adds a field __proto__ to its thread, or names a document or a nested field __x__',
+    gets: 'invalid-argument, the thread unchanged',
+    async run({ server, from, thread, bystanderIsServed }) {
+      const member = await RawClient.connect(server.url, from);
+      const proto = JSON.parse('{"__proto__": {"admin": true}}') as Record<string, unknown>;
+      const id = '__reserved__';
+      const answers = await Promise.all([
+        member.request({ op: 'update', path: `ChatWithUs/${thread}`, fields: proto }),
+        member.request({ op: 'update', path: `ChatWithUs/${thread}`, fields: {}, arrayAdd: { messages: [{ ...chatMessage('hi', 'mobileAppGuest'), nested: { __x__: 1 } }] } }),
+        member.request({ op: 'set', path: `ChatWithUs/${id}`, data: chatJoin(id) }),
+      ]);
+      await bystanderIsServed();
+      expect(answers.map(refusal)).toEqual(['invalid-argument', 'invalid-argument', 'invalid-argument']);
+      const stream = await member.listen({ op: 'listenDocument', path: `ChatWithUs/${thread}` });
+      expect(Object.keys((member.events(stream)[0] as { data: object }).data)).not.toContain('__proto__');
+    },
+  },
+  {
+    does: 'creates a chat thread under a 500,000-character id',
+    gets: 'invalid-argument naming the 1,500-byte bound; an id of 1,500 is taken',
+    async run({ server, from, bystanderIsServed }) {
+      const member = await RawClient.connect(server.url, from);
+      const long = 'a'.repeat(500_000);
+      const answer = member.request({ op: 'set', path: `ChatWithUs/${long}`, data: chatJoin(long) });
+      await bystanderIsServed();
+      const refused = await answer;
+      expect(refused).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringContaining('1500 bytes') } });
+      expect(JSON.stringify(refused).length).toBeLessThan(500);
+      // A thread's own id field is held far shorter by the rules, so the longest id is shown taken by a read.
+      const longest = 'b'.repeat(1500);
+      const stream = await member.listen({ op: 'listenDocument', path: `ChatWithUs/${longest}` });
+      expect(member.events(stream)).toEqual([{ stream, type: 'document', data: null }]);
+    },
+  },
+  {
+    does: 'sends a request as a binary frame holding valid JSON',
+    gets: 'invalid-argument saying binary frames are not accepted',
+    async run({ server, from, bystanderIsServed }) {
+      const attacker = await RawClient.connect(server.url, from);
+      attacker.sendBinary(Buffer.from(JSON.stringify({ id: 5, op: 'ping' })));
+      const answer = await attacker.waitFor((message) => 'id' in message && message.id === UNREADABLE_REQUEST_ID);
+      await bystanderIsServed();
+      expect(answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: 'Binary frames are not accepted.' } });
+    },
+  },
+];
+
+const SIGN_IN_AND_SESSIONS: HostileRow[] = [
+  {
     does: 'sends 300 sign-ins at once on 300 connections, 299 wrong and the right one last',
     gets: 'five of them checked and refused, every other one too-many-requests, the right one included',
+    // More connections from one address than the running backend lets in: the row is about the throttle.
+    ownServer: { connections: { ...defaultConnectionCaps(), perAddress: 320, total: 400 } },
     async run({ server, from, bystanderIsServed }) {
       const attackers = await Promise.all(Array.from({ length: 300 }, () => RawClient.connect(server.url, from)));
       const answers = attackers.map((attacker, i) =>
@@ -129,7 +217,28 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 4,
+    does: 'floods sign-ins from three addresses until the password checks are busy, and retries one turned away at once',
+    gets: 'the retry too-many-requests, since a turned-away attempt counts; the administrator from a clean address signs in meanwhile',
+    ownServer: {},
+    async run({ server, address, bystanderIsServed }) {
+      const administrator = await RawClient.connect(server.url, { localAddress: address(9) });
+      const attackers = await Promise.all(
+        [1, 2, 3].flatMap((n) => Array.from({ length: 20 }, () => RawClient.connect(server.url, { localAddress: address(n) }))),
+      );
+      const answers = attackers.map((attacker, i) => attacker.request({ op: 'signIn', email: `guess-${i}@example.org`, password: 'guess' }));
+      const turnedAway = await new Promise<number>((resolve) =>
+        answers.forEach((answer, i) => void answer.then((reply) => refusal(reply) === 'unavailable' && resolve(i))),
+      );
+      const signIn = administrator.request({ op: 'signIn', ...TEST_ADMIN });
+      const retry = attackers[turnedAway].request({ op: 'signIn', email: `again-${turnedAway}@example.org`, password: 'guess' });
+      await bystanderIsServed();
+      expect(refusal(await retry)).toBe('too-many-requests');
+      expect(refusal(await signIn)).toBeNull();
+      await Promise.all(answers);
+      for (const client of [administrator, ...attackers]) client.close();
+    },
+  },
+  {
     does: 'signs in with 3 MB addresses and passwords',
     gets: 'invalid-argument, before the throttle keeps anything',
     async run({ server, from, bystanderIsServed }) {
@@ -147,7 +256,6 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 5,
     does: 'a stranger keeps guessing the administrator password',
     gets: 'too-many-requests for the stranger, while the administrator elsewhere signs in',
     async run({ server, from, bystanderIsServed }) {
@@ -162,17 +270,18 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 6,
     does: 'holds on to a session resumed on a second connection after the first signs out',
-    gets: 'its guarded stream fails with unauthenticated and it writes as a member only',
+    gets: 'the guarded streams of both end with unauthenticated, and the second writes as a member only',
     async run({ server, from, record, bystanderIsServed }) {
       const first = await RawClient.connect(server.url);
       const { token } = sessionOf(await first.request({ op: 'signIn', ...TEST_ADMIN }));
       const second = await RawClient.connect(server.url, from);
       expect(await second.request({ op: 'resume', token })).toMatchObject({ ok: true, session: { token } });
+      const own = await first.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
       const stream = await second.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
       const publicStream = await second.listen({ op: 'listenDocument', path: 'AdminSettings/aboutPage' });
       await first.request({ op: 'signOut' });
+      expect(await lastEvent(first, own, 'error')).toMatchObject({ error: { code: 'unauthenticated' } });
       expect(await lastEvent(second, stream, 'error')).toMatchObject({ error: { code: 'unauthenticated' } });
       await bystanderIsServed();
       expect(refusal(await second.request({ op: 'update', path: `PrayerRequests/${record}`, fields: { prayed: true } }))).toBe('permission-denied');
@@ -181,9 +290,9 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 6,
     does: 'holds on to a session on an open connection past its expiry',
     gets: 'its guarded stream fails with unauthenticated and its resume answers no session',
+    ownServer: {},
     async run({ server, from, clock, record, bystanderIsServed }) {
       const holder = await signedInClient(server.url, from);
       const stream = await holder.listen({ op: 'listenCollection', path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' });
@@ -193,21 +302,10 @@ const ROWS: HostileRow[] = [
       expect(refusal(await holder.request({ op: 'update', path: `PrayerRequests/${record}`, fields: { prayed: true } }))).toBe('permission-denied');
     },
   },
+];
+
+const WRITES: HostileRow[] = [
   {
-    finding: 7,
-    does: 'probes an administrators-only record with an update that would pass the size bound',
-    gets: 'permission-denied alike for a stored and a missing record',
-    async run({ server, from, record, bystanderIsServed }) {
-      const attacker = await RawClient.connect(server.url, from);
-      const fields = { prayerRequest: 'x'.repeat(1024 * 1024 - 300) };
-      const stored = attacker.request({ op: 'update', path: `PrayerRequests/${record}`, fields });
-      const missing = attacker.request({ op: 'update', path: `PrayerRequests/${newId()}`, fields });
-      await bystanderIsServed();
-      expect([refusal(await stored), refusal(await missing)]).toEqual(['permission-denied', 'permission-denied']);
-    },
-  },
-  {
-    finding: 8,
     does: 'writes while another process holds the database write lock, and starts a second backend on the same data folder',
     gets: 'the create waits and is acknowledged with nothing printed; the second backend exits with a message naming the folder',
     async run({ server, from, dataDir, bystanderIsServed }) {
@@ -230,84 +328,9 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 9,
-    does: 'a member adds a field __proto__ to its thread, or names a document or a nested field __x__',
-    gets: 'invalid-argument, the thread unchanged',
-    async run({ server, from, thread, bystanderIsServed }) {
-      const member = await RawClient.connect(server.url, from);
-      const proto = JSON.parse('{"__proto__": {"admin": true}}') as Record<string, unknown>;
-      const id = '__reserved__';
-      const answers = await Promise.all([
-        member.request({ op: 'update', path: `ChatWithUs/${thread}`, fields: proto }),
-        member.request({ op: 'update', path: `ChatWithUs/${thread}`, fields: {}, arrayAdd: { messages: [{ ...chatMessage('hi', 'mobileAppGuest'), nested: { __x__: 1 } }] } }),
-        member.request({ op: 'set', path: `ChatWithUs/${id}`, data: chatJoin(id) }),
-      ]);
-      await bystanderIsServed();
-      expect(answers.map(refusal)).toEqual(['invalid-argument', 'invalid-argument', 'invalid-argument']);
-      const stream = await member.listen({ op: 'listenDocument', path: `ChatWithUs/${thread}` });
-      expect(Object.keys((member.events(stream)[0] as { data: object }).data)).not.toContain('__proto__');
-    },
-  },
-  {
-    finding: 10,
-    does: 'creates a chat thread under a 500,000-character id',
-    gets: 'invalid-argument naming the 1,500-byte bound; an id of 1,500 is taken',
-    async run({ server, from, bystanderIsServed }) {
-      const member = await RawClient.connect(server.url, from);
-      const long = 'a'.repeat(500_000);
-      const answer = member.request({ op: 'set', path: `ChatWithUs/${long}`, data: chatJoin(long) });
-      await bystanderIsServed();
-      const refused = await answer;
-      expect(refused).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringContaining('1500 bytes') } });
-      expect(JSON.stringify(refused).length).toBeLessThan(500);
-      // A thread's own id field is held far shorter by the rules, so the longest id is shown taken by a read.
-      const longest = 'b'.repeat(1500);
-      const stream = await member.listen({ op: 'listenDocument', path: `ChatWithUs/${longest}` });
-      expect(member.events(stream)).toEqual([{ stream, type: 'document', data: null }]);
-    },
-  },
-  {
-    finding: 11,
-    does: 'stays connected but never answers the server\'s pings',
-    gets: 'its connection ended by the server, while a client that answers stays',
-    async run({ bystanderIsServed }) {
-      const server = await startTestServer(freshDataDir(), { heartbeatMs: 100 });
-      const silent = await RawClient.connect(server.url, { autoPong: false });
-      const answering = await RawClient.connect(server.url);
-      await silent.listen({ op: 'listenDocument', path: 'AdminSettings/aboutPage' });
-      await closed(silent);
-      await bystanderIsServed();
-      expect(refusal(await answering.request({ op: 'ping' }))).toBeNull();
-      await server.close();
-    },
-  },
-  {
-    finding: 12,
-    does: 'opens the socket from a page of another origin while the backend listens beyond loopback',
-    gets: 'the handshake refused with 403; its own builds\' origins and a configured one are let in',
-    async run({ bystanderIsServed }) {
-      const server = await startServer({
-        host: '0.0.0.0', port: 0, adminPort: 0, dataDir: freshDataDir(), allowedOrigins: ['http://church-pc.local:8100'],
-      });
-      const url = `http://127.0.0.1:${server.port}/`;
-      const refusedWith = await RawClient.connect(url, { origin: 'http://evil.example' }).then(
-        () => null,
-        (error: Error) => error.message,
-      );
-      await bystanderIsServed();
-      expect(refusedWith).toContain('403');
-      for (const origin of [`http://127.0.0.1:${server.adminPort}`, 'http://church-pc.local:8100', undefined]) {
-        const client = await RawClient.connect(url, origin ? { origin } : {});
-        expect(refusal(await client.request({ op: 'ping' }))).toBeNull();
-        client.close();
-      }
-      await server.close();
-    },
-  },
-  {
-    finding: 13,
     does: 'creates records as fast as it can from two connections of one address',
     gets: 'too-many-requests past each connection\'s and the address\'s budget',
+    ownServer: { limits: { ...DEFAULT_LIMITS, ...WRITE_LIMITS } },
     async run({ server, from, bystanderIsServed }) {
       const create = (client: RawClient) => {
         const id = newId();
@@ -326,7 +349,6 @@ const ROWS: HostileRow[] = [
     },
   },
   {
-    finding: 13,
     does: 'an administrator opens a list of 65,000 records written straight into the data folder',
     gets: 'bounded pieces, all but the last partial, together the stored list, with a bystander served between them',
     async run() {
@@ -347,19 +369,123 @@ const ROWS: HostileRow[] = [
       await server.close();
     },
   },
+];
+
+const VIDEO_KEY = loadVideoFixture().acceptedKey;
+
+const CONNECTIONS: HostileRow[] = [
   {
-    finding: 14,
-    does: 'sends a request as a binary frame holding valid JSON',
-    gets: 'invalid-argument saying binary frames are not accepted',
-    async run({ server, from, bystanderIsServed }) {
-      const attacker = await RawClient.connect(server.url, from);
-      attacker.sendBinary(Buffer.from(JSON.stringify({ id: 5, op: 'ping' })));
-      const answer = await attacker.waitFor((message) => 'id' in message && message.id === UNREADABLE_REQUEST_ID);
+    does: 'asks the video stand-in for the playlists constructor, __proto__, toString and hasOwnProperty, which every object inherits',
+    gets: '404 playlistNotFound for each, and the server goes on',
+    async run({ server, address, bystanderIsServed }) {
+      for (const playlistId of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+        const peer = await TcpPeer.connect(server.url, address(0));
+        const target = `/youtube/v3/playlistItems?part=snippet&playlistId=${playlistId}&key=${VIDEO_KEY}`;
+        const answer = await peer.exchange(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+        expect([statusOf(answer), answer]).toEqual([404, expect.stringContaining('"reason":"playlistNotFound"')]);
+      }
       await bystanderIsServed();
-      expect(answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: 'Binary frames are not accepted.' } });
+    },
+  },
+  {
+    does: 'sends requests whose target cannot be read as an address (http://[, http://a:b), plain and as a socket upgrade',
+    gets: '400 for each, and the server goes on',
+    async run({ server, address, bystanderIsServed }) {
+      for (const target of ['http://[', 'http://a:b']) {
+        for (const upgrade of ['', UPGRADE_HEADERS]) {
+          const peer = await TcpPeer.connect(server.url, address(0));
+          expect(statusOf(await peer.exchange(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n${upgrade}\r\n`))).toBe(400);
+        }
+      }
+      await bystanderIsServed();
+    },
+  },
+  {
+    does: 'stays connected but never answers the server\'s pings',
+    gets: 'its connection ended by the server, while a client that answers stays',
+    ownServer: { heartbeatMs: 100 },
+    async run({ server, from, bystanderIsServed }) {
+      const silent = await RawClient.connect(server.url, { ...from, autoPong: false });
+      await silent.listen({ op: 'listenDocument', path: 'AdminSettings/aboutPage' });
+      await closed(silent);
+      await bystanderIsServed();
+    },
+  },
+  {
+    does: 'opens the socket from a page of another origin while the backend listens beyond loopback',
+    gets: 'the handshake refused with 403; its own builds\' origins and a configured one are let in',
+    async run({ from }) {
+      const server = await startServer({
+        host: '0.0.0.0', port: 0, adminPort: 0, dataDir: freshDataDir(), allowedOrigins: ['http://church-pc.local:8100'],
+      });
+      const url = `http://127.0.0.1:${server.port}/`;
+      const bystander = await Bystander.connect(url);
+      const refusedWith = await RawClient.connect(url, { ...from, origin: 'http://evil.example' }).then(
+        () => null,
+        (error: Error) => error.message,
+      );
+      await bystander.isServed();
+      expect(refusedWith).toContain('403');
+      for (const origin of [`http://127.0.0.1:${server.adminPort}`, 'http://church-pc.local:8100', undefined]) {
+        const client = await RawClient.connect(url, origin ? { origin } : {});
+        expect(refusal(await client.request({ op: 'ping' }))).toBeNull();
+        client.close();
+      }
+      bystander.close();
+      await server.close();
+    },
+  },
+  {
+    does: 'opens more connections from one address than it may hold, sending nothing on them',
+    gets: `those past ${SMALL_CAPS.perAddress} closed at once, the first ${SMALL_CAPS.perAddress} kept`,
+    ownServer: { connections: SMALL_CAPS },
+    async run({ server, address, bystanderIsServed }) {
+      const peers = await tcpPeers(server.url, Array(SMALL_CAPS.perAddress + 4).fill(address(0)));
+      await Promise.all(peers.slice(SMALL_CAPS.perAddress).map((peer) => peer.closed));
+      await bystanderIsServed();
+      expect(peers.map((peer) => peer.isOpen)).toEqual(peers.map((_, i) => i < SMALL_CAPS.perAddress));
+      for (const peer of peers) peer.close();
+    },
+  },
+  {
+    does: 'fills the connections the server holds in all from three addresses, sending nothing on them',
+    gets: 'never more open than the total, and a newcomer from another address let in at the cost of the newest connection of the address holding most',
+    ownServer: { connections: SMALL_CAPS },
+    async run({ server, address, bystanderIsServed }) {
+      const peers = await tcpPeers(server.url, [1, 2, 3].flatMap((n) => Array(SMALL_CAPS.perAddress).fill(address(n))));
+      // With the bystander's connection the total is reached at the third address's fourth.
+      await until(() => openCount(peers) === SMALL_CAPS.total - 1);
+      const heldBefore = peers.map((peer) => peer.isOpen);
+      const newcomer = await RawClient.connect(server.url, { localAddress: address(4) });
+      expect(refusal(await newcomer.request({ op: 'ping' }))).toBeNull();
+      await until(() => openCount(peers) === SMALL_CAPS.total - 2);
+      await bystanderIsServed();
+      const byAddress = (open: boolean[]) => [0, 1, 2].map((n) => open.slice(n * SMALL_CAPS.perAddress, (n + 1) * SMALL_CAPS.perAddress).filter(Boolean).length);
+      expect(byAddress(heldBefore)).toEqual([5, 5, 5]);
+      expect(byAddress(peers.map((peer) => peer.isOpen))).toEqual([4, 5, 5]);
+      newcomer.close();
+      for (const peer of peers) peer.close();
+    },
+  },
+  {
+    does: 'opens connections that send nothing, or only part of a request\'s headers',
+    gets: 'each closed once the handshake time is up, while a socket that completed its upgrade stays',
+    ownServer: { connections: { ...SMALL_CAPS, handshakeMs: 300 } },
+    async run({ server, address, bystanderIsServed }) {
+      const [silent, partial] = await tcpPeers(server.url, [address(0), address(0)]);
+      partial.socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+      const upgraded = await RawClient.connect(server.url, { localAddress: address(1) });
+      await Promise.all([silent.closed, partial.closed]);
+      await bystanderIsServed();
+      expect(refusal(await upgraded.request({ op: 'ping' }))).toBeNull();
+      upgraded.close();
     },
   },
 ];
+
+function listening(server: Server): Promise<string> {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)));
+}
 
 describe('hostile clients, without the wire', () => {
   it('works an update out only for a caller whom the rules do not refuse on sight', async () => {
@@ -376,68 +502,134 @@ describe('hostile clients, without the wire', () => {
     expect(workedOut).toBe(false);
   });
 
-  it('runs at most two password checks at once and turns away those past the waiting room', async () => {
+  it('runs at most two password checks at once, turns away those past a lane\'s waiting room, and serves the lanes in order', async () => {
     const queue = new PasswordCheckQueue(2, 3);
     let running = 0;
     let most = 0;
+    const served: string[] = [];
     const releases: (() => void)[] = [];
-    const check = () =>
+    const check = (name: string) => () =>
       new Promise<void>((resolve) => {
         running += 1;
         most = Math.max(most, running);
+        served.push(name);
         releases.push(() => {
           running -= 1;
           resolve();
         });
       });
-    const runs = Array.from({ length: 6 }, () => queue.run(check).then(() => 'checked', (error: { code: string }) => error.code));
-    for (let released = 0; released < 5; ) {
+    const asked: [CheckLane, string][] = [
+      ...Array.from({ length: 6 }, (_, i): [CheckLane, string] => ['others', `other ${i}`]),
+      ['no-failures', 'clean'],
+      ['signed-in-lately', 'known'],
+    ];
+    const runs = asked.map(([lane, name]) => queue.run(lane, check(name)).then(() => 'checked', (error: { code: string }) => error.code));
+    for (let released = 0; released < 7; ) {
       await new Promise((resolve) => setImmediate(resolve));
       const release = releases.shift();
       if (!release) continue;
       release();
       released += 1;
     }
-    expect(await Promise.all(runs)).toEqual(['checked', 'checked', 'checked', 'checked', 'checked', 'unavailable']);
+    expect(await Promise.all(runs)).toEqual([...Array(5).fill('checked'), 'unavailable', 'checked', 'checked']);
+    expect(served).toEqual(['other 0', 'other 1', 'known', 'clean', 'other 2', 'other 3', 'other 4']);
     expect(most).toBe(2);
+  });
+
+  type Handler = (req: IncomingMessage, socket: Duplex | null) => void | Promise<void>;
+  const FAULTS: [string, Handler][] = [
+    ['throws', () => {
+      throw new TypeError('Invalid URL');
+    }],
+    ['rejects', async () => {
+      await Promise.resolve();
+      throw new TypeError('Invalid URL');
+    }],
+  ];
+
+  it.each(FAULTS)('answers a request or an upgrade whose handler %s with 500 and one log line, and serves the next', async (_, fault) => {
+    let failing = true;
+    const server = createServer(guardRequests((req, res) => (failing ? fault(req, null) : void res.end('served'))));
+    server.on('upgrade', guardUpgrades((req, socket) => fault(req, socket)));
+    const url = await listening(server);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const plain = await (await TcpPeer.connect(url)).exchange('GET /x HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      const upgrade = await (await TcpPeer.connect(url)).exchange(`GET /x HTTP/1.1\r\nHost: x\r\n${UPGRADE_HEADERS}\r\n`);
+      expect([statusOf(plain), statusOf(upgrade)]).toEqual([500, 500]);
+      expect(printed.mock.calls.map((call) => call.join(' '))).toEqual(Array(2).fill(expect.stringMatching(/^A GET request for "\/x" could not be answered: Invalid URL$/)));
+    } finally {
+      printed.mockRestore();
+    }
+    failing = false;
+    expect(await (await fetch(url)).text()).toBe('served');
+    await new Promise((resolve) => server.close(resolve));
   });
 });
 
-describe('hostile clients', () => {
+/** Each row attacks from loopback addresses of its own (127.0.R.x, R its place in the tables below). */
+function rowAddress(rowIndex: number, n: number): string {
+  return `127.0.${10 + rowIndex}.${n + 1}`;
+}
+
+interface RowServer extends Omit<RowContext, 'from' | 'address'> {
+  close(): Promise<void>;
+}
+
+/** A server with a clock of its own, a bystander on it, and a stored thread and record that rows refer to. */
+async function startRowServer(tuning: Partial<ServerTuning>): Promise<RowServer> {
   const clock = { now: Date.now() };
   const dataDir = freshDataDir();
-  let server: RunningServer;
-  let bystander: RawClient;
-  let thread: string;
-  let record: string;
+  const server = await startTestServer(dataDir, { accounts: { now: () => clock.now }, sessionCheckMs: 50, ...tuning });
+  const bystander = await Bystander.connect(server.url);
+  const admin = await signedInClient(server.url);
+  const thread = newId();
+  const record = newId();
+  await admin.request({ op: 'set', path: `ChatWithUs/${thread}`, data: chatJoin(thread) });
+  await admin.request({ op: 'set', path: `PrayerRequests/${record}`, data: prayerRequest(record) });
+  admin.close();
+  return {
+    server,
+    dataDir,
+    clock,
+    thread,
+    record,
+    bystanderIsServed: () => bystander.isServed(),
+    async close() {
+      bystander.close();
+      await server.close();
+    },
+  };
+}
 
-  async function bystanderIsServed(): Promise<void> {
-    const id = (await bystander.request({ op: 'ping' })).id + 1;
-    const first = bystander.waitFor((message) => 'stream' in message && message.stream === id, BYSTANDER_BOUND_MS);
-    await bystander.request({ op: 'listenDocument', path: 'AdminSettings/GeneralSettings' });
-    expect(await first).toMatchObject({ type: 'document', data: expect.any(Object) });
-    await bystander.request({ op: 'unlisten', stream: id });
-  }
+const TABLES: [string, HostileRow[]][] = [
+  ['requests', REQUESTS],
+  ['sign-in and sessions', SIGN_IN_AND_SESSIONS],
+  ['writes and the data folder', WRITES],
+  ['connections and HTTP requests', CONNECTIONS],
+];
+
+describe('hostile clients', () => {
+  let shared: RowServer;
 
   beforeAll(async () => {
-    server = await startTestServer(dataDir, {
-      accounts: { now: () => clock.now },
-      sessionCheckMs: 50,
-      limits: { ...DEFAULT_LIMITS, ...WRITE_LIMITS },
+    shared = await startRowServer({});
+  });
+
+  afterAll(() => shared.close());
+
+  let rowIndex = 0;
+  for (const [subject, rows] of TABLES) {
+    describe(subject, () => {
+      it.each(rows.map((row) => [`${row.does}: ${row.gets}`, row, rowIndex++] as const))('%s', async (_, row, index) => {
+        const own = row.ownServer && (await startRowServer(row.ownServer));
+        try {
+          const address = (n: number) => rowAddress(index, n);
+          await row.run({ ...(own ?? shared), from: { localAddress: address(0) }, address });
+        } finally {
+          await own?.close();
+        }
+      });
     });
-    bystander = await RawClient.connect(server.url);
-    const admin = await signedInClient(server.url);
-    thread = newId();
-    record = newId();
-    await admin.request({ op: 'set', path: `ChatWithUs/${thread}`, data: chatJoin(thread) });
-    await admin.request({ op: 'set', path: `PrayerRequests/${record}`, data: prayerRequest(record) });
-    admin.close();
-  });
-
-  afterAll(() => server.close());
-
-  it.each(ROWS.map((row, index) => [`${row.finding}: ${row.does}: ${row.gets}`, row, index] as const))('%s', async (_, row, index) => {
-    const from = { localAddress: `127.0.0.${10 + index}` };
-    await row.run({ server, dataDir, from, clock, thread, record, bystanderIsServed });
-  });
+  }
 });

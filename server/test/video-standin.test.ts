@@ -80,7 +80,7 @@ describe('video-data stand-in', () => {
 
     beforeAll(async () => {
       server = createServer((req, res) => {
-        if (!handleVideoRequest(req, res)) res.writeHead(418).end();
+        if (!handleVideoRequest(new URL(req.url ?? '/', 'http://stand-in'), req, res)) res.writeHead(418).end();
       });
       await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
       base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

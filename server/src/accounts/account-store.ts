@@ -4,9 +4,10 @@ import type { SessionResult } from '../../../contract/wire-protocol';
 import type { Db } from '../storage/database';
 import { WireFailure } from '../common/wire-failure';
 import { checkCredentialLengths } from './credential-bounds';
-import { PasswordCheckQueue } from './password-check-queue';
+import { PasswordCheckQueue, type CheckLane } from './password-check-queue';
 import { hashPassword, passwordMatches, spendVerifyTime } from './password-hash';
-import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleOptions } from './sign-in-throttle';
+import { RecentSignIns } from './recent-sign-ins';
+import { DEFAULT_THROTTLE, SignInThrottle, type AttemptOutcome, type SignInAttempt, type ThrottleOptions } from './sign-in-throttle';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const SIGN_IN_REFUSED = 'The email address or password is incorrect.';
@@ -47,6 +48,7 @@ function prepareStatements(db: Db) {
       'INSERT OR IGNORE INTO accounts (uid, email, salt, password_hash) VALUES (?, ?, ?, ?)',
     ),
     findAccount: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?'),
+    anyAccount: db.prepare<[], unknown>('SELECT 1 FROM accounts LIMIT 1'),
     findSession: db.prepare<[string, number], { uid: string; email: string }>(
       `SELECT accounts.uid, accounts.email FROM sessions JOIN accounts ON accounts.uid = sessions.uid
        WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
@@ -62,6 +64,7 @@ export class AccountStore {
   private readonly throttle: SignInThrottle;
   private readonly statements: ReturnType<typeof prepareStatements>;
   private readonly passwordChecks = new PasswordCheckQueue();
+  private readonly recentSignIns: RecentSignIns;
 
   constructor(
     private readonly db: Db,
@@ -70,10 +73,11 @@ export class AccountStore {
     this.options = { ...DEFAULT_OPTIONS, ...options };
     this.statements = prepareStatements(db);
     this.throttle = new SignInThrottle({ now: this.options.now, ...this.options.throttle });
+    this.recentSignIns = new RecentSignIns(this.options.now, this.options.sessionLifetimeMs);
   }
 
   hasAnyAccount(): boolean {
-    return this.db.prepare('SELECT 1 FROM accounts LIMIT 1').get() !== undefined;
+    return this.statements.anyAccount.get() !== undefined;
   }
 
   hasAccount(email: string): boolean {
@@ -99,17 +103,21 @@ export class AccountStore {
     checkCredentialLengths(email, password);
     const address = normaliseEmail(email);
     const attempt = this.throttle.admit(client, address);
-    let outcome: 'succeeded' | 'failed' | 'not-checked' = 'not-checked';
+    let outcome: AttemptOutcome = 'not-checked';
     try {
       const account = this.findAccount(address);
-      const matches = await this.passwordChecks.run(() =>
+      const matches = await this.passwordChecks.run(this.laneOf(client, attempt), () =>
         account
           ? passwordMatches(password, { salt: account.salt, hash: account.password_hash })
           : spendVerifyTime(password).then(() => false),
       );
       outcome = account && matches ? 'succeeded' : 'failed';
       if (!account || !matches) throw new WireFailure('unauthenticated', SIGN_IN_REFUSED);
+      this.recentSignIns.note(client);
       return this.openSession(account);
+    } catch (error) {
+      if (outcome === 'not-checked' && error instanceof WireFailure && error.code === 'unavailable') outcome = 'refused';
+      throw error;
     } finally {
       attempt.end(outcome);
     }
@@ -127,6 +135,11 @@ export class AccountStore {
 
   private findAccount(address: string): AccountRow | undefined {
     return this.statements.findAccount.get(address);
+  }
+
+  private laneOf(client: string, attempt: SignInAttempt): CheckLane {
+    if (this.recentSignIns.has(client)) return 'signed-in-lately';
+    return attempt.clientWasClean ? 'no-failures' : 'others';
   }
 
   private openSession(account: AccountRow): SessionResult {

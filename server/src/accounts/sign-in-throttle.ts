@@ -54,6 +54,12 @@ export class FailureDelays {
     }
   }
 
+  /** No failure kept and no attempt under way: the key has given no cause for caution. */
+  isClean(key: string): boolean {
+    const tally = this.current(key);
+    return !tally || (tally.failures === 0 && tally.inFlight === 0);
+  }
+
   clear(key: string): void {
     this.tallies.delete(key);
   }
@@ -101,8 +107,13 @@ export const DEFAULT_THROTTLE: Omit<ThrottleOptions, 'now'> = {
   perClient: { freeFailures: 20, firstDelayMs: 1000, maxDelayMs: 15 * 60 * 1000, forgetAfterMs: 24 * HOUR_MS, maxKeys: 10_000 },
 };
 
+/** `refused` is an attempt turned away unchecked because the checks are busy: it costs its client all the same. */
+export type AttemptOutcome = 'succeeded' | 'failed' | 'refused' | 'not-checked';
+
 export interface SignInAttempt {
-  end(outcome: 'succeeded' | 'failed' | 'not-checked'): void;
+  /** Whether the client had no failure and no other attempt under way when this one arrived. */
+  readonly clientWasClean: boolean;
+  end(outcome: AttemptOutcome): void;
 }
 
 /**
@@ -126,12 +137,14 @@ export class SignInThrottle {
       const seconds = Math.ceil(waitMs / 1000);
       throw new WireFailure('too-many-requests', `Too many failed sign-ins. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
     }
+    const clientWasClean = this.perClient.isClean(client);
     this.perAccount.begin(accountKey);
     this.perClient.begin(client);
     return {
+      clientWasClean,
       end: (outcome) => {
         this.perAccount.end(accountKey, outcome === 'failed');
-        this.perClient.end(client, outcome === 'failed');
+        this.perClient.end(client, outcome === 'failed' || outcome === 'refused');
         if (outcome === 'succeeded') this.perAccount.clear(accountKey);
       },
     };

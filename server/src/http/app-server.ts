@@ -2,18 +2,43 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { WebSocketServer } from 'ws';
 import { WIRE_PATH } from '../../../contract/wire-protocol';
 import { handleVideoRequest } from '../video/video-standin';
+import type { ConnectionGate } from './connection-gate';
+import { guardRequests, guardUpgrades } from './guarded-handlers';
+import { requestAddress } from './request-address';
 import { serveStaticFile } from './static-files';
 
+const BAD_ADDRESS = 'HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n';
+
+export interface AppServerParts {
+  appDir: string;
+  sockets: WebSocketServer;
+  acceptsOrigin: (req: IncomingMessage) => boolean;
+  /** Shared by both ports, which count toward the same bounds. */
+  gate: ConnectionGate;
+}
+
 /** One port: the video stand-in first, then the socket at its path, then the built app. */
-export function createAppServer(appDir: string, sockets: WebSocketServer, acceptsOrigin: (req: IncomingMessage) => boolean): Server {
-  const server = createServer((req, res) => {
-    if (handleVideoRequest(req, res)) return;
-    serveStaticFile(appDir, req, res);
-  });
-  server.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://localhost').pathname !== WIRE_PATH) return void socket.destroy();
+export function createAppServer({ appDir, sockets, acceptsOrigin, gate }: AppServerParts): Server {
+  const server = createServer({ headersTimeout: gate.caps.handshakeMs }, guardRequests((req, res) => {
+    gate.settled(req.socket);
+    const address = requestAddress(req);
+    if (address === null) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad address');
+      return;
+    }
+    if (handleVideoRequest(address, req, res)) return;
+    serveStaticFile(appDir, address, req, res);
+  }));
+  server.on('connection', (socket) => gate.admit(socket));
+  server.on('upgrade', guardUpgrades((req, socket, head) => {
+    const address = requestAddress(req);
+    if (address === null) return void socket.end(BAD_ADDRESS, () => socket.destroy());
+    if (address.pathname !== WIRE_PATH) return void socket.destroy();
     if (!acceptsOrigin(req)) return void socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-    sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
-  });
+    sockets.handleUpgrade(req, socket, head, (ws) => {
+      gate.settled(req.socket);
+      sockets.emit('connection', ws, req);
+    });
+  }));
   return server;
 }

@@ -89,14 +89,14 @@ export function cacheControlFor(appDir: string, file: string): string {
  * address that names no built file gets the start page when the browser is opening a page (an app
  * route, dots in its last segment included), and a plain 404 otherwise (a missing script or picture).
  */
-export function serveStaticFile(appDir: string, req: IncomingMessage, res: ServerResponse): void {
+export function serveStaticFile(appDir: string, address: URL, req: IncomingMessage, res: ServerResponse): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('allow', 'GET, HEAD');
     return answer(res, 405, 'Method not allowed');
   }
   let decodedPath: string;
   try {
-    decodedPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    decodedPath = decodeURIComponent(address.pathname);
   } catch {
     return answer(res, 400, 'Bad address');
   }

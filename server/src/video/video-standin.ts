@@ -15,8 +15,7 @@ type Answer = { status: number; body: unknown };
 
 const fixture = loadVideoFixture();
 
-export function handleVideoRequest(req: IncomingMessage, res: ServerResponse): boolean {
-  const address = new URL(req.url ?? '/', 'http://stand-in');
+export function handleVideoRequest(address: URL, req: IncomingMessage, res: ServerResponse): boolean {
   if (!address.pathname.startsWith(PREFIX)) return false;
   const answer = req.method === 'GET' ? answerFor(address, fixture) : failure(405, 'Method not allowed.', 'methodNotAllowed');
   res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=UTF-8', 'Cache-Control': 'no-store' });
@@ -43,7 +42,9 @@ export function answerFor(address: URL, data: VideoFixture): Answer {
     return list('playlistListResponse', found, parts, pageSize, true);
   }
   if (resource === 'playlistItems') {
-    const found = data.playlistItems[query.get('playlistId') ?? ''];
+    // Only the fixture's own playlists: `constructor` or `__proto__` must not find what every object inherits.
+    const playlistId = query.get('playlistId') ?? '';
+    const found = Object.hasOwn(data.playlistItems, playlistId) ? data.playlistItems[playlistId] : undefined;
     if (!found) {
       return failure(404, "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.", 'playlistNotFound', 'youtube.playlistItem');
     }

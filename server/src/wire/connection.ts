@@ -201,7 +201,8 @@ export class Connection {
       case 'signOut': {
         const token = this.token;
         if (token) accounts.signOut(token);
-        this.becomeSignedIn(request.id, null);
+        // Its own streams end as the session's other holders' do, with the code that means "signed out".
+        this.becomeSignedIn(request.id, null, SESSION_ENDED);
         if (token) sessions.end(token);
         return;
       }
@@ -226,10 +227,10 @@ export class Connection {
     this.services.documents.publish(change);
   }
 
-  private becomeSignedIn(id: number, session: SessionResult | null): void {
+  private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED): void {
     this.holdSession(session);
     this.send({ id, ok: true, session });
-    this.closeStreamsNoLongerAllowed(REFUSED);
+    this.closeStreamsNoLongerAllowed(streamsEndWith);
   }
 
   private holdSession(session: SessionResult | null): void {
