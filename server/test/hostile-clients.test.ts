@@ -441,7 +441,7 @@ const CONNECTIONS: HostileRow[] = [
     ownServer: { connections: SMALL_CAPS },
     async run({ server, address, bystanderIsServed }) {
       const peers = await tcpPeers(server.url, Array(SMALL_CAPS.perAddress + 4).fill(address(0)));
-      await Promise.all(peers.slice(SMALL_CAPS.perAddress).map((peer) => peer.closed));
+      await until(() => openCount(peers) === SMALL_CAPS.perAddress);
       await bystanderIsServed();
       expect(peers.map((peer) => peer.isOpen)).toEqual(peers.map((_, i) => i < SMALL_CAPS.perAddress));
       for (const peer of peers) peer.close();
@@ -468,6 +468,22 @@ const CONNECTIONS: HostileRow[] = [
     },
   },
   {
+    does: 'fills the connections the server holds in all with one idle connection from each of many addresses',
+    gets: 'each newcomer from a new address let in at the cost of the oldest connection that has sent nothing, the bystander kept',
+    ownServer: { connections: SMALL_CAPS },
+    async run({ server, address, bystanderIsServed }) {
+      const peers = await tcpPeers(server.url, Array.from({ length: SMALL_CAPS.total }, (_, n) => address(n)));
+      await until(() => openCount(peers) === SMALL_CAPS.total - 1);
+      const newcomer = await RawClient.connect(server.url, { localAddress: address(SMALL_CAPS.total) });
+      expect(refusal(await newcomer.request({ op: 'ping' }))).toBeNull();
+      await until(() => openCount(peers) === SMALL_CAPS.total - 2);
+      await bystanderIsServed();
+      expect(peers.map((peer) => peer.isOpen)).toEqual(peers.map((_, i) => i >= 2));
+      newcomer.close();
+      for (const peer of peers) peer.close();
+    },
+  },
+  {
     does: 'opens connections that send nothing, or only part of a request\'s headers',
     gets: 'each closed once the handshake time is up, while a socket that completed its upgrade stays',
     ownServer: { connections: { ...SMALL_CAPS, handshakeMs: 300 } },
@@ -475,7 +491,7 @@ const CONNECTIONS: HostileRow[] = [
       const [silent, partial] = await tcpPeers(server.url, [address(0), address(0)]);
       partial.socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
       const upgraded = await RawClient.connect(server.url, { localAddress: address(1) });
-      await Promise.all([silent.closed, partial.closed]);
+      await until(() => openCount([silent, partial]) === 0);
       await bystanderIsServed();
       expect(refusal(await upgraded.request({ op: 'ping' }))).toBeNull();
       upgraded.close();

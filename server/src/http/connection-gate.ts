@@ -11,8 +11,10 @@ interface Held {
 /**
  * Counts the open connections of both ports by client address. Past an address's cap its new
  * connections are closed at once. With the total reached, a newcomer still gets in at the cost of the
- * newest connection of the address holding most, unless its own address would then hold as many: a
- * flood from a few addresses never keeps a new client out.
+ * newest connection of the address holding most, unless its own address would then hold as many; and
+ * when every address holds about as few, a newcomer from a new address gets in at the cost of the
+ * oldest connection that has still sent nothing whole. A flood of idle connections, from a few
+ * addresses or from many, never keeps a new client out.
  */
 export class ConnectionGate {
   private readonly held = new Map<Socket, Held>();
@@ -20,6 +22,8 @@ export class ConnectionGate {
   /** Addresses by the number of connections they hold, so the one holding most is found at once. */
   private readonly holding = new Map<number, Set<string>>();
   private most = 0;
+  /** Connections still in their handshake, oldest first. */
+  private readonly handshaking = new Set<Socket>();
 
   constructor(readonly caps: ConnectionCaps) {}
 
@@ -27,13 +31,11 @@ export class ConnectionGate {
     const address = clientAddressOf(socket);
     const own = this.byAddress.get(address)?.length ?? 0;
     if (own >= this.caps.perAddress) return void socket.destroy();
-    if (this.held.size >= this.caps.total) {
-      if (this.most <= own + 1) return void socket.destroy();
-      this.closeNewestOf(this.addressHoldingMost());
-    }
+    if (this.held.size >= this.caps.total && !this.makeRoom(own)) return void socket.destroy();
     const handshake = setTimeout(() => socket.destroy(), this.caps.handshakeMs);
     handshake.unref();
     this.held.set(socket, { address, handshake });
+    this.handshaking.add(socket);
     const sockets = this.byAddress.get(address) ?? [];
     sockets.push(socket);
     this.byAddress.set(address, sockets);
@@ -47,6 +49,7 @@ export class ConnectionGate {
     if (!entry?.handshake) return;
     clearTimeout(entry.handshake);
     entry.handshake = undefined;
+    this.handshaking.delete(socket);
   }
 
   closeAll(): void {
@@ -56,17 +59,24 @@ export class ConnectionGate {
     }
   }
 
-  private addressHoldingMost(): string {
-    const [address] = this.holding.get(this.most) ?? [];
-    return address;
+  /** False when the newcomer from an address holding `own` is the one to turn away. */
+  private makeRoom(own: number): boolean {
+    const victim = this.victimFor(own);
+    if (!victim) return false;
+    // Counted off at once, not when its close arrives, so a burst of newcomers sees the room it makes.
+    this.release(victim);
+    victim.destroy();
+    return true;
   }
 
-  /** Counted off at once, not when the close arrives, so a burst of newcomers sees the room it makes. */
-  private closeNewestOf(address: string): void {
-    const newest = this.byAddress.get(address)?.at(-1);
-    if (!newest) return;
-    this.release(newest);
-    newest.destroy();
+  private victimFor(own: number): Socket | undefined {
+    if (this.most > own + 1) {
+      const [top] = this.holding.get(this.most) ?? [];
+      return this.byAddress.get(top)?.at(-1);
+    }
+    if (own > 0) return undefined;
+    const [oldestIdle] = this.handshaking;
+    return oldestIdle;
   }
 
   private release(socket: Socket): void {
@@ -74,6 +84,7 @@ export class ConnectionGate {
     if (!entry) return;
     clearTimeout(entry.handshake);
     this.held.delete(socket);
+    this.handshaking.delete(socket);
     const sockets = (this.byAddress.get(entry.address) ?? []).filter((other) => other !== socket);
     if (sockets.length > 0) this.byAddress.set(entry.address, sockets);
     else this.byAddress.delete(entry.address);
