@@ -12,9 +12,9 @@ interface Held {
  * Counts the open connections of both ports by client address. Past an address's cap its new
  * connections are closed at once. With the total reached, a newcomer still gets in at the cost of the
  * newest connection of the address holding most, unless its own address would then hold as many; and
- * when every address holds about as few, a newcomer from a new address gets in at the cost of the
- * oldest connection that has still sent nothing whole. A flood of idle connections, from a few
- * addresses or from many, never keeps a new client out.
+ * when every address holds as few, a newcomer from a new address gets in at the cost of the oldest
+ * connection that has not yet sent a whole request. A flood of idle connections, from a few addresses
+ * or from many, never keeps a new client out.
  */
 export class ConnectionGate {
   private readonly held = new Map<Socket, Held>();
