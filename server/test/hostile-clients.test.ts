@@ -453,7 +453,7 @@ const CONNECTIONS: HostileRow[] = [
     ownServer: { connections: SMALL_CAPS },
     async run({ server, address, bystanderIsServed }) {
       const peers = await tcpPeers(server.url, [1, 2, 3].flatMap((n) => Array(SMALL_CAPS.perAddress).fill(address(n))));
-      // With the bystander's connection the total is reached at the third address's fourth.
+      // With the bystander's connection, the third address's fourth finds the total reached.
       await until(() => openCount(peers) === SMALL_CAPS.total - 1);
       const heldBefore = peers.map((peer) => peer.isOpen);
       const newcomer = await RawClient.connect(server.url, { localAddress: address(4) });

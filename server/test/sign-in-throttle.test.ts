@@ -51,6 +51,19 @@ describe('sign-in throttle', () => {
     expect(refusal(() => throttle.admit('stranger', 'admin@example.org'))).toBeNull();
   });
 
+  it('counts an attempt turned away for busy checks against its client, and says whether the client came without failures', () => {
+    const throttle = new SignInThrottle({ now: () => 0, perAccount: DELAYS, perClient: { ...DELAYS, freeFailures: 2 } });
+    const cleanness: boolean[] = [];
+    for (const address of ['a@example.org', 'b@example.org']) {
+      const attempt = throttle.admit('flooder', address);
+      cleanness.push(attempt.clientWasClean);
+      attempt.end('refused');
+    }
+    expect(cleanness).toEqual([true, false]);
+    expect(refusal(() => throttle.admit('flooder', 'c@example.org'))).toBe('too-many-requests');
+    expect(throttle.admit('administrator', 'a@example.org').clientWasClean).toBe(true);
+  });
+
   it('forgets failures after a quiet spell and keeps a bounded number of keys', () => {
     let now = 0;
     const delays = new FailureDelays({ now: () => now, ...DELAYS });
