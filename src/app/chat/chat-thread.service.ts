@@ -33,20 +33,21 @@ export class ChatThreadService {
     return this.backend.collection<ChatThread>(CHAT_COLLECTION, INBOX_ORDER).pipe(logAndEnd('Reading the chat inbox failed'));
   }
 
-  join(id: string, details: JoinDetails, at = new Date()): Promise<void> {
-    return this.backend.set(threadPath(id), joinThread(id, details, at));
+  /** Stamped with the backend's clock, as every send is, so a phone whose clock is wrong can still chat. */
+  join(id: string, details: JoinDetails): Promise<void> {
+    return this.backend.set(threadPath(id), joinThread(id, details, this.backend.now()));
   }
 
-  memberSend(id: string, text: string, at = new Date()): Promise<void> {
-    return this.backend.update(threadPath(id), memberSendFields(text, at));
+  memberSend(id: string, text: string): Promise<void> {
+    return this.backend.update(threadPath(id), memberSendFields(text, this.backend.now()));
   }
 
   markRead(id: string): Promise<void> {
     return this.backend.update(threadPath(id), MARK_READ_FIELDS);
   }
 
-  adminReply(id: string, text: string, at = new Date()): Promise<void> {
-    return this.backend.update(threadPath(id), adminReplyFields(text, at));
+  adminReply(id: string, text: string): Promise<void> {
+    return this.backend.update(threadPath(id), adminReplyFields(text, this.backend.now()));
   }
 
   deleteThread(id: string): Promise<void> {
