@@ -25,6 +25,8 @@ export interface RunningServer {
   adminPort: number;
   url: string;
   adminUrl: string;
+  /** The database folder in use, as a full path. */
+  dataDir: string;
   /** False until an administrator account exists: nobody can sign in yet. */
   hasAdministrator: boolean;
   close(): Promise<void>;
@@ -103,6 +105,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
     adminPort,
     url: origin(port),
     adminUrl: origin(adminPort),
+    dataDir: settings.dataDir,
     hasAdministrator: accounts.hasAnyAccount(),
     async close() {
       stopHeartbeat();
