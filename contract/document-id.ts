@@ -1,4 +1,6 @@
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** The letters of every id a path may hold on the local backend; the ids made here use all but the last two. */
+export const ID_LETTERS = 'A-Za-z0-9_-';
 export const DOCUMENT_ID_LENGTH = 20;
 
 /** Rejection sampling keeps every letter equally likely (62 does not divide 256). */

@@ -3,19 +3,11 @@
  * backend's access policy judges writes by these shapes and writes the hosted rules from them; the app's
  * boxes take their bounds from the same shapes, so a bound is written once.
  */
+import { ID_LETTERS } from './document-id';
 import { editionIds } from './edition-ids';
 
 export type FieldSpec =
-  /** `max` counts characters; `filled` refuses the empty text; `pattern` must match the whole text. */
-  | {
-      type: 'text';
-      max: number;
-      nullable?: boolean;
-      filled?: boolean;
-      oneOf?: readonly string[];
-      pattern?: string;
-      equals?: string;
-    }
+  | TextSpec
   | { type: 'number'; nullable?: boolean }
   /** A whole number; `clock` also keeps it from lying further ahead of the server's clock than the skew. */
   | { type: 'integer'; clock?: boolean }
@@ -25,6 +17,29 @@ export type FieldSpec =
   | { type: 'any' }
   /** A list holding exactly these entries, in this order. */
   | { type: 'list'; entries: readonly ShapeName[] };
+
+/** `max` counts characters; `filled` refuses the empty text; `pattern` must match the whole text. */
+export interface TextSpec {
+  type: 'text';
+  max: number;
+  nullable?: boolean;
+  filled?: boolean;
+  oneOf?: readonly string[];
+  pattern?: string;
+  equals?: string;
+}
+
+/**
+ * What a free text may hold: anything but control characters other than tabs and line breaks. No box
+ * types them, and each would be stored as a six-byte escape, so a text could take six times its bound.
+ */
+export const PLAIN_TEXT = '[^\\x00-\\x08\\x0B\\x0C\\x0E-\\x1F\\x7F-\\x9F]*';
+
+/** The pattern a text must match whole: its own, else that of plain text; one from a fixed list needs none. */
+export function textPattern(spec: TextSpec): string | undefined {
+  if (spec.pattern !== undefined) return spec.pattern;
+  return spec.oneOf !== undefined || spec.equals !== undefined ? undefined : PLAIN_TEXT;
+}
 
 export interface Shape {
   fields: Readonly<Record<string, FieldSpec>>;
@@ -55,6 +70,8 @@ export const CHAT_MESSAGE_MAX = 2_000;
 
 const filled = (max: number): FieldSpec => ({ type: 'text', max, filled: true });
 const optional = (max: number): FieldSpec => ({ type: 'text', max, nullable: true });
+/** A record's own key, repeated in it: the letters an id in a path may hold, so both backends check the same. */
+const key: FieldSpec = { type: 'text', max: 20, filled: true, pattern: `[${ID_LETTERS}]+` };
 const integer: FieldSpec = { type: 'integer' };
 const clock: FieldSpec = { type: 'integer', clock: true };
 const prefix: FieldSpec = { type: 'text', max: 10, nullable: true, oneOf: PREFIXES };
@@ -75,7 +92,7 @@ function stamps(prefixName: string): Record<string, FieldSpec> {
 const contact = { firstName: filled(NAME), lastName: filled(NAME), phone: filled(PHONE) };
 const stamped = (fields: Record<string, FieldSpec>): Record<string, FieldSpec> => ({ ...fields, ...stamps('topicStartDate') });
 const request = (fields: Record<string, FieldSpec>): Shape => ({
-  fields: { ...fields, id: filled(20), dateIn },
+  fields: { ...fields, id: key, dateIn },
   keyField: 'id',
 });
 
@@ -124,7 +141,7 @@ export const SHAPES: Record<string, Shape> = {
 
   ChatJoin: {
     fields: {
-      id: filled(20), title: prefix, fullName: filled(NAME), email: optional(EMAIL), phone: filled(PHONE),
+      id: key, title: prefix, fullName: filled(NAME), email: optional(EMAIL), phone: filled(PHONE),
       country: pickedCountry, messages: { type: 'list', entries: ['ChatGreeting'] }, lastMessage: chatText,
       lastSeenMessage: clock, userMsgNotSeen: { type: 'true' },
     },
@@ -132,7 +149,7 @@ export const SHAPES: Record<string, Shape> = {
     keyField: 'id',
   },
   ChatGreeting: {
-    fields: { Message: chatText, ...stamps('messageDate'), userType: { type: 'text', max: 5, oneOf: ['admin'] }, id: filled(20) },
+    fields: { Message: chatText, ...stamps('messageDate'), userType: { type: 'text', max: 5, oneOf: ['admin'] }, id: key },
   },
   GuestMessage: {
     fields: { Message: chatText, ...stamps('messageDate'), userType: { type: 'text', max: 14, oneOf: ['mobileAppGuest'] } },
@@ -145,7 +162,7 @@ export const SHAPES: Record<string, Shape> = {
     fields: {
       allCollection: { type: 'text', max: 9, equals: editionIds.audioUserId },
       ministries: { type: 'list', entries: ['SamplePlaylist1', 'SamplePlaylist2'] },
-      id: filled(20),
+      id: key,
       dateIn,
     },
     keyField: 'id',

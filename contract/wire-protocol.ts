@@ -71,5 +71,24 @@ export type ServerMessage = Reply | StreamEvent;
 /** One frame from the server: a message, or several in the order they were produced. */
 export type ServerFrame = ServerMessage | ServerMessage[];
 
+/**
+ * The first frame of every connection, before any ServerFrame: the server's clock in milliseconds since
+ * the epoch. The app stamps what it writes with the server's time, so a phone whose own clock is wrong
+ * is neither refused nor able to put its records above later ones.
+ */
+export interface ClockGreeting {
+  type: 'clock';
+  now: number;
+}
+
+export function clockGreeting(now: number): string {
+  return JSON.stringify({ type: 'clock', now } satisfies ClockGreeting);
+}
+
+export function isClockGreeting(frame: unknown): frame is ClockGreeting {
+  const { type, now } = (frame ?? {}) as Partial<ClockGreeting>;
+  return type === 'clock' && typeof now === 'number' && Number.isFinite(now);
+}
+
 /** An answer to a frame that could not be read as a request at all (no usable id). */
 export const UNREADABLE_REQUEST_ID = -1;

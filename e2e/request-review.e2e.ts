@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { newDocumentId } from '../contract/document-id';
 import type { DocumentData } from '../src/app/backend/backend-port';
 import type { RequestCollection } from '../src/app/requests/request-records';
+import { e2eAddresses } from './support/addresses';
 import { readDocument, unique, updateFields } from './support/content-fixtures';
 import { sendAsMember, sendStamps } from './support/request-fixtures';
 import { recordsNamed } from './support/request-records';
@@ -114,6 +115,62 @@ test.describe('the road of one request', () => {
     await expect(panelOf(screen, firstName)).toHaveCount(1);
     await expect.poll(stored).toEqual({ ...record, scheduled: false, prayed: true });
     await context.close();
+  });
+});
+
+test.describe('a phone whose clock runs fast', () => {
+  const TWO_HOURS = 2 * 60 * 60 * 1000;
+
+  /** A member's phone whose every reading of the clock runs two hours ahead. */
+  async function fastPhone(browser: Browser): Promise<{ context: BrowserContext; phone: Page }> {
+    const context = await browser.newContext({ baseURL: e2eAddresses().membersUrl, viewport: { width: 390, height: 844 } });
+    await context.addInitScript((aheadMs: number) => {
+      const PhoneDate = Date;
+      const phoneNow = () => PhoneDate.now() + aheadMs;
+      class FastDate extends PhoneDate {
+        constructor(...given: ConstructorParameters<DateConstructor> | []) {
+          if (given.length === 0) super(phoneNow());
+          else super(...(given as ConstructorParameters<DateConstructor>));
+        }
+        static override now(): number {
+          return phoneNow();
+        }
+      }
+      globalThis.Date = FastDate as DateConstructor;
+    }, TWO_HOURS);
+    return { context, phone: await context.newPage() };
+  }
+
+  test('joins the chat and sends a prayer request, which stands below one sent later from a phone with the right time', async ({ browser, page: member }) => {
+    const { context: fastContext, phone } = await fastPhone(browser);
+    expect(await phone.evaluate(() => Date.now()) - Date.now()).toBeGreaterThan(TWO_HOURS - 60_000);
+
+    const fullName = unique('Fast Clock');
+    await phone.goto('/chat');
+    await phone.getByRole('textbox', { name: 'Full Name' }).fill(fullName);
+    await phone.getByRole('textbox', { name: 'Telephone' }).fill('+251 11 555 0101');
+    await phone.getByRole('button', { name: 'Join Chat' }).click();
+    await phone.getByRole('button', { name: 'Start Chat Now' }).click();
+    const chat = phone.locator('app-chat');
+    await expect(chat.locator('.bubble-row.left').filter({ hasText: `You Joined Chat As ${fullName}, Thankyou!` })).toBeVisible();
+    await chat.getByRole('textbox', { name: 'Message' }).fill('Sent from a fast clock');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await expect(chat.locator('.bubble-row.right').filter({ hasText: 'Sent from a fast clock' })).toBeVisible();
+
+    const early = unique('Fast');
+    await sendPrayerRequest(phone, early);
+    const later = unique('OnTime');
+    await sendPrayerRequest(member, later);
+
+    const { context, page } = await adminContext(browser);
+    const screen = await openFromDashboard(page, 'Prayer Requests', 'app-user-prayer-requests');
+    await expect(panelOf(screen, early)).toHaveCount(1);
+    const titles = await shownPanels(screen).locator('mat-panel-title').allTextContents();
+    const place = (firstName: string) => titles.findIndex((title) => title.includes(firstName));
+    expect(place(later)).toBeGreaterThanOrEqual(0);
+    expect(place(later)).toBeLessThan(place(early));
+    await context.close();
+    await fastContext.close();
   });
 });
 

@@ -14,6 +14,7 @@ import { MemoryTokenStore } from '../src/app/backend/local/token-store';
 import { environment } from '../src/environments/environment';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
+import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
 import { watch } from './support/stream-watch';
 
 /**
@@ -41,23 +42,11 @@ async function latest<T>(stream: Observable<T>, expected: (value: T) => boolean)
   }
 }
 
-const sentAt = { messageDateYear: 2024, messageDateMonth: 3, messageDateDate: 7, messageDateHours: 9, messageDateMinutes: 5, messageDateSeconds: 3 };
+const stampedAt = (id: string, dateInTime: number) => prayerRequest(id, { dateInTime });
 
-function prayerRequest(id: string, dateInTime?: number): DocumentData {
-  return {
-    title: 'Dr', firstName: 'Same', lastName: 'Case', email: 'case@example.org', phone: '+1 555 0103',
-    prayerRequest: 'For both backends', id, dateIn: '3/7/2024 GC 9:5:3', country: null,
-    ...(dateInTime !== undefined && { dateInTime }),
-  };
-}
-
-function chatJoin(id: string): DocumentData {
-  const greeting = 'You Joined Chat As Same Case, Thankyou! ';
-  return {
-    title: null, fullName: 'Same Case', email: null, phone: '+1 555 0104', id, lastSeenMessage: 1_000,
-    lastMessage: greeting, userMsgNotSeen: true, country: null,
-    messages: [{ Message: greeting, ...sentAt, userType: 'admin', id }],
-  };
+function undated(id: string): DocumentData {
+  const { dateInTime: _, ...record } = prayerRequest(id);
+  return record;
 }
 
 const ignore = () => undefined;
@@ -66,13 +55,13 @@ const idsOf = (list: DocumentData[], ours: string[]) => list.map((entry) => entr
 function contractCases(harness: () => Harness): void {
   it('leaves documents without the order field out of an ordered stream, newest first', async () => {
     const { member, admin, writeOutside } = harness();
-    const [older, newer, newest, undated] = [member.newId(), member.newId(), member.newId(), member.newId()];
-    await writeOutside(`PrayerRequests/${undated}`, prayerRequest(undated));
-    member.set(`PrayerRequests/${newer}`, prayerRequest(newer, 2_000)).catch(ignore);
-    member.set(`PrayerRequests/${older}`, prayerRequest(older, 1_000)).catch(ignore);
-    member.set(`PrayerRequests/${newest}`, prayerRequest(newest, 3_000)).catch(ignore);
+    const [older, newer, newest, outside] = [member.newId(), member.newId(), member.newId(), member.newId()];
+    await writeOutside(`PrayerRequests/${outside}`, undated(outside));
+    member.set(`PrayerRequests/${newer}`, stampedAt(newer, 2_000)).catch(ignore);
+    member.set(`PrayerRequests/${older}`, stampedAt(older, 1_000)).catch(ignore);
+    member.set(`PrayerRequests/${newest}`, stampedAt(newest, 3_000)).catch(ignore);
 
-    const ours = [older, newer, newest, undated];
+    const ours = [older, newer, newest, outside];
     const list = await latest(admin.collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' }), (docs) => idsOf(docs, ours).length === 3);
     expect(idsOf(list, ours)).toEqual([newest, newer, older]);
   });
@@ -80,8 +69,8 @@ function contractCases(harness: () => Harness): void {
   it('appends an element once, maps equal whatever their key order, plain fields alongside', async () => {
     const { member, admin, written } = harness();
     const id = member.newId();
-    await written(member.set(`ChatWithUs/${id}`, chatJoin(id)));
-    const reply = { Message: 'Welcome', ...sentAt, userType: 'admin' };
+    await written(member.set(`ChatWithUs/${id}`, chatJoin(id, 'Same Case', 1_000)));
+    const reply = chatMessage('Welcome', 'admin');
     const sameReplyOtherKeyOrder = Object.fromEntries(Object.entries(reply).reverse());
     admin
       .update(`ChatWithUs/${id}`, { messages: arrayAdd(reply, sameReplyOtherKeyOrder), lastMessage: 'Welcome', lastSeenMessage: 2_000, adminMsgNotSeen: true })
@@ -100,7 +89,7 @@ function contractCases(harness: () => Harness): void {
     const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
     const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
     const path = 'AdminSettings/aboutPage';
-    writeOutside(path, { aboutData: [topic, kept, Object.fromEntries(Object.entries(topic).reverse())] });
+    await writeOutside(path, { aboutData: [topic, kept, Object.fromEntries(Object.entries(topic).reverse())] });
     admin.update(path, { aboutData: arrayRemove({ ...topic }) }).catch(ignore);
 
     const about = await latest(admin.document<DocumentData>(path), (doc) => (doc?.['aboutData'] as unknown[] | undefined)?.length === 1);
@@ -110,11 +99,11 @@ function contractCases(harness: () => Harness): void {
   it('changes only the fields an update names', async () => {
     const { member, admin, written } = harness();
     const id = member.newId();
-    await written(member.set(`PrayerRequests/${id}`, prayerRequest(id, 4_000)));
+    await written(member.set(`PrayerRequests/${id}`, stampedAt(id, 4_000)));
     admin.update(`PrayerRequests/${id}`, { scheduled: true }).catch(ignore);
 
     const record = await latest(admin.document<DocumentData>(`PrayerRequests/${id}`), (doc) => doc?.['scheduled'] === true);
-    expect(record).toEqual({ ...prayerRequest(id, 4_000), scheduled: true });
+    expect(record).toEqual({ ...stampedAt(id, 4_000), scheduled: true });
   });
 
   it('makes client ids of 20 letters and digits, each new', () => {

@@ -11,6 +11,8 @@ import { startServer, type RunningServer } from '../server/src/start-server';
 import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
 import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
 import { watch } from './support/stream-watch';
+import { RawClient } from '../server/test/support/raw-client';
+import { isClockGreeting, type ClockGreeting } from '../contract/wire-protocol';
 
 const ADMIN = { email: 'contract-admin@example.org', password: 'contract-only-password-5d1c' };
 const INBOX = { field: 'lastSeenMessage', direction: 'desc' } as const;
@@ -199,6 +201,19 @@ describe('the backend port on the local backend', () => {
     });
     await expect(lateSend).rejects.toMatchObject({ code: 'not-found' });
     seenByMember.stop();
+  });
+
+  it('opens every connection with its clock, before any answer', async () => {
+    const raw = await RawClient.connect(server.url);
+    try {
+      const before = Date.now();
+      await raw.request({ op: 'ping' });
+      const [first] = raw.received as unknown[];
+      expect(isClockGreeting(first)).toBe(true);
+      expect(Math.abs((first as ClockGreeting).now - before)).toBeLessThan(5_000);
+    } finally {
+      raw.close();
+    }
   });
 
   it('makes 20-character ids of letters and digits that do not repeat', () => {

@@ -1,6 +1,8 @@
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
@@ -8,6 +10,21 @@ import { startScriptProcess } from '../test/support/server-process';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
 import type { ClientOrder, ClientReport } from './bench-client';
 import { benchRecords } from './bench-records';
+
+/**
+ * Every data folder a bench run makes (`freshDataDir`) lives under one folder of the run, removed when the
+ * run ends, however it ends, so that no run leaves one behind in the temporary folder. A process the run
+ * starts finds the folder named and leaves it to the run.
+ */
+function removeDataFoldersAtExit(): void {
+  if (process.env['CHURCH_TEST_ROOT']) return;
+  const root = mkdtempSync(join(tmpdir(), 'church-bench-'));
+  process.env['CHURCH_TEST_ROOT'] = root;
+  process.once('exit', () => rmSync(root, { recursive: true, force: true }));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+}
+
+removeDataFoldersAtExit();
 
 export interface BenchServer {
   url: string;

@@ -12,6 +12,7 @@ import { originCheck } from './http/origin-check';
 import { StreamHub } from './live/stream-hub';
 import { seedDatabase } from './seed/seed-database';
 import { withDefaults, type ServerSettings } from './settings';
+import { clockGreeting } from '../../contract/wire-protocol';
 import { claimDataFolder, openDatabase } from './storage/database';
 import { DocumentStore } from './storage/document-store';
 import { MAX_DOCUMENT_BYTES } from './storage/document-values';
@@ -27,6 +28,8 @@ export interface RunningServer {
   adminPort: number;
   url: string;
   adminUrl: string;
+  /** The database folder in use, as a full path. */
+  dataDir: string;
   /** False until an administrator account exists: nobody can sign in yet. */
   hasAdministrator: boolean;
   close(): Promise<void>;
@@ -82,6 +85,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
   const sessions = new OpenSessions();
   const services = { documents, accounts, sessions, addressRates: new AddressRates(tuning.limits.writesPerAddress), limits: tuning.limits };
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  sockets.on('connection', (socket) => socket.send(clockGreeting(Date.now())));
   sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, services, clientAddressOf(req.socket)));
   const stopHeartbeat = keepAlive(sockets, tuning.heartbeatMs);
   const sessionCheck = setInterval(() => sessions.endInvalid((token) => accounts.resume(token) !== null), tuning.sessionCheckMs);
@@ -103,6 +107,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
     adminPort,
     url: origin(port),
     adminUrl: origin(adminPort),
+    dataDir: settings.dataDir,
     hasAdministrator: accounts.hasAnyAccount(),
     async close() {
       stopHeartbeat();

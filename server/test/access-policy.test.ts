@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DocumentService, type StreamTarget } from '../src/documents/document-service';
 import { StreamHub } from '../src/live/stream-hub';
-import type { Caller } from '../src/policy/access-policy';
+import { mayWrite, type Caller } from '../src/policy/access-policy';
 import { seedDatabase } from '../src/seed/seed-database';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
@@ -9,7 +9,7 @@ import { WireFailure } from '../src/common/wire-failure';
 import type { RunningServer } from '../src/start-server';
 import { POLICY_CASES, type PolicyCase } from './support/policy-cases';
 import { RawClient } from './support/raw-client';
-import { chatJoin, chatMessage, newId } from './support/records';
+import { chatJoin, chatMessage, newId, prayerRequest } from './support/records';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
 const ADMIN: Caller = { uid: 'case-table-admin', email: 'admin@example.org' };
@@ -50,6 +50,18 @@ describe('access policy, case by case', () => {
 
   it.each(POLICY_CASES.map((row) => [`${row.who} ${row.allowed ? 'may' : 'may not'}: ${row.name}`, row] as const))('%s', async (_, row) => {
     expect(await askLocal(store, documents, row)).toBe(row.allowed ? null : 'permission-denied');
+  });
+});
+
+describe('access policy, on what only the local backend can be sent', () => {
+  const creates = (id: string, extra = {}) =>
+    mayWrite('create', 'PrayerRequests', { who: null, id, before: {}, after: prayerRequest(id, extra) });
+
+  it.each([
+    ['a record keyed by an id of letters beyond those of a path', 'ÄÖÜßÄÖÜßÄÖÜßÄÖÜßÄÖÜß', {}],
+    ['a text holding half a character, stored as a six-byte escape', newId(), { lastName: 'Member\ud800' }],
+  ])('refuses %s', (_, id, extra) => {
+    expect([creates(newId()), creates(id, extra)]).toEqual([true, false]);
   });
 });
 

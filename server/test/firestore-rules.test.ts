@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SHAPES } from '../../contract/record-shapes';
 import { writeRules } from '../src/policy/rules-writer';
 
 const RULES_FILE = new URL('../../firestore.rules', import.meta.url);
@@ -9,6 +10,17 @@ describe('the hosted backend rules', () => {
 
   it('are what `npm run rules` writes from the access description', () => {
     expect(readFileSync(RULES_FILE, 'utf8')).toBe(written);
+  });
+
+  it('check numbers, free texts and record keys as closely as the local backend does', () => {
+    const guestHouse = written.slice(written.indexOf('function isGuestHouseRequest('), written.indexOf('function isChurchServiceRequest('));
+    expect(guestHouse).toContain('isFiniteNumber(data.adults)');
+    expect(guestHouse).toContain('(data.numberOfRooms == null || isFiniteNumber(data.numberOfRooms))');
+    expect(guestHouse).not.toContain('is number');
+    expect(guestHouse).toContain('isPlainText(data.firstName)');
+    const keyChecks = written.match(/data\.id\.matches\('\[A-Za-z0-9_-\]\+'\)/g) ?? [];
+    const keyedShapes = Object.values(SHAPES).filter((shape) => shape.keyField === 'id').length;
+    expect(keyChecks.length).toBeGreaterThanOrEqual(keyedShapes);
   });
 
   it('close every bracket they open', () => {

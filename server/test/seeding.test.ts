@@ -50,8 +50,9 @@ describe('a first start', () => {
     expect(startupLines(empty)).toEqual([
       `Members' app: ${empty.url}`,
       `Administrators' app: ${empty.adminUrl}`,
-      'No administrator account yet. Add one with:  npm run admin -- add someone@example.org',
+      `No administrator account yet. Add one with:  DATA_DIR=${dataDir} npm run admin -- add someone@example.org`,
     ]);
+    expect(startupLines({ ...empty, dataDir: "/srv/church's data" }).at(-1)).toContain(`DATA_DIR='/srv/church'\\''s data' npm run admin`);
     await empty.close();
 
     const withAdmin = await startTestServer(dataDir);

@@ -1,84 +1,66 @@
-import { Type } from '@angular/core';
-import { Route } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 
+import { environment as membersBuild } from '../environments/environment';
+import { environment as adminBuild } from '../environments/environment.admin';
 import { routes } from './app-routing.module';
+import { DASHBOARD_ROWS } from './pages/admin/admin.page';
+import { SETTINGS_ROWS } from './pages/admin/settings/settings.page';
 import { AuthGuardService } from './services/auth-guard.service';
-import type { TextParamsMatcher } from './text-params-matcher';
 
-const pathOf = (route: Route) => route.path ?? (route.matcher as TextParamsMatcher).pattern;
-
-const G = true;
-
-/** The route table as the app publishes it: path, screen module, guarded. */
-const TABLE: [string, string, boolean?][] = [
-  ['home', 'HomePageModule'],
-  ['list', 'ListPageModule'],
-  ['ministries', 'MinistriesPageModule'],
-  ['media', 'MediaPageModule'],
-  ['news-and-stories', 'NewsAndStoriesPageModule'],
-  ['church-Locations', 'ChurchInformationPageModule'],
-  ['contact', 'ContactPageModule'],
-  ['about', 'AboutPageModule'],
-  ['media-playlists', 'MediaPlaylistsPageModule'],
-  ['media-all-videos', 'MediaAllVideosPageModule'],
-  ['playlist-videos/:id', 'PlaylistVideosPageModule'],
-  ['playlist-video-player/:playlistId/:videoId', 'PlaylistVideoPlayerPageModule'],
-  ['media-all-videos-player/:playlistId/:videoId', 'MediaAllVideosPlayerPageModule'],
-  ['media-routing', 'MediaRoutingPageModule'],
-  ['gallary', 'GallaryPageModule'],
-  ['live-streaming', 'LiveStreamingPageModule'],
-  ['contacts-modal', 'ContactsModalPageModule'],
-  ['prayer-request', 'PrayerRequestPageModule'],
-  ['social-medias-contacts', 'SocialMediasPageModule'],
-  ['church-gift', 'ChurchGiftPageModule'],
-  ['membership', 'MembershipPageModule'],
-  ['church-service', 'ChurchServicePageModule'],
-  ['church-bible-courses', 'ChurchBibleCoursesPageModule'],
-  ['all-ministries', 'AllMinistriesPageModule'],
-  ['ministry-topics', 'MinistryTopicsPageModule'],
-  ['ministry-topic-player/:topicId/:topicTitle/:topicTitleEng/:description', 'MinistryTopicPlayerPageModule'],
-  ['ministry-player/:playlistId/:videoId/:topicTitle', 'MinistryPlayerPageModule'],
-  ['chat', 'ChatPageModule'],
-  ['admin', 'AdminPageModule', G],
-  ['settings', 'SettingsPageModule', G],
-  ['settings-ministry-topics', 'SettingsMinistryTopicsPageModule', G],
-  ['settings-social-midia-links', 'SettingsSocialMidiaLinksPageModule', G],
-  ['settings-bank-accounts', 'SettingsBankAccountsPageModule', G],
-  ['settings-about-page', 'SettingsAboutPagePageModule', G],
-  ['admin-chats', 'AdminChatsPageModule', G],
-  ['admin-chat-messages/:id', 'AdminChatMessagesPageModule', G],
-  ['user-prayer-requests', 'UserPrayerRequestsPageModule', G],
-  ['membership-requests', 'MembershipRequestsPageModule', G],
-  ['partnership-request', 'PartnershipRequestPageModule'],
-  ['testimony', 'TestimonyPageModule'],
-  ['user-testimonies', 'UserTestimoniesPageModule', G],
-  ['user-partnership-requests', 'UserPartnershipRequestsPageModule', G],
-  ['general-settings', 'GeneralSettingsPageModule', G],
-  ['phone-contacts', 'PhoneContactsPageModule', G],
-  ['admin-login', 'AdminLoginPageModule'],
-  ['guest-house-reservation', 'GuestHouseReservationPageModule'],
-  ['guest-house-requests', 'GuestHouseRequestsPageModule', G],
-  ['about-developer', 'AboutDeveloperPageModule'],
+/** Every screen an administrator reaches: the dashboard, what it opens, what the settings hub opens, and a thread. */
+const ADMINISTRATOR_URLS = [
+  '/admin',
+  ...DASHBOARD_ROWS.map((row) => row.url),
+  ...SETTINGS_ROWS.map((row) => row.route),
+  '/admin-chat-messages/OpenThread0000000001',
 ];
 
+/** The router on the app's own table, with a guard that refuses and tells which addresses it was asked about. */
+function routerOnTheTable() {
+  const asked: string[] = [];
+  const guard = {
+    canActivate: (_: unknown, state: { url: string }) => {
+      asked.push(state.url);
+      return false;
+    },
+  };
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), { provide: AuthGuardService, useValue: guard }] });
+  const router = TestBed.inject(Router);
+  /** Whether the navigation reached its screen, and whether the guard was asked on the way. */
+  const visit = async (url: string) => {
+    const before = asked.length;
+    const reached = await router.navigateByUrl(url);
+    return { reached, guarded: asked.length > before, at: router.url };
+  };
+  return { visit };
+}
+
 describe('route table', () => {
-  it('redirects only the whole empty path to home, then holds the 48 screens in order, with no catch-all', () => {
-    expect(routes.length).toBe(49);
-    expect(routes[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
-    expect(routes.slice(1).map(pathOf)).toEqual(TABLE.map(([path]) => path));
-    expect(routes.some((route) => route.path === '**')).toBe(false);
+  it('guards every administrator screen, fifteen in all, and with AuthGuardService alone', async () => {
+    const { visit } = routerOnTheTable();
+    expect(new Set(ADMINISTRATOR_URLS).size).toBe(15);
+    for (const url of ADMINISTRATOR_URLS) expect(await visit(url), url).toMatchObject({ reached: false, guarded: true });
+    const guardedRoutes = routes.filter((route) => (route.canActivate ?? []).length > 0);
+    expect(guardedRoutes).toHaveLength(ADMINISTRATOR_URLS.length);
+    expect(guardedRoutes.every((route) => route.canActivate?.length === 1 && route.canActivate[0] === AuthGuardService)).toBe(true);
   });
 
-  it('guards exactly the fifteen administrator paths with AuthGuardService', () => {
-    const guarded = routes.filter((route) => route.canActivate?.includes(AuthGuardService)).map(pathOf);
-    expect(guarded).toEqual(TABLE.filter(([, , isGuarded]) => isGuarded).map(([path]) => path));
-    expect(guarded.length).toBe(15);
-    expect(routes.every((route) => (route.canActivate ?? []).every((guard) => guard === AuthGuardService))).toBe(true);
+  it.each([
+    ["members'", membersBuild],
+    ["administrators'", adminBuild],
+  ])("routes every menu entry of the %s build, only the administrator area through the guard", async (_, build) => {
+    const { visit } = routerOnTheTable();
+    for (const { url } of build.edition.appPages) {
+      const administrators = ADMINISTRATOR_URLS.includes(url);
+      expect(await visit(url), url).toMatchObject({ reached: !administrators, guarded: administrators });
+    }
   });
 
-  it.each(TABLE)('loads %s lazily from %s', async (path, moduleName) => {
-    const route = routes.find((entry) => pathOf(entry) === path) as Route;
-    const loaded = (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
-    expect(loaded.name).toMatch(new RegExp(`^_?${moduleName}\\d*$`));
+  it('opens home for the empty address, and nothing for an address it does not hold', async () => {
+    const { visit } = routerOnTheTable();
+    expect(await visit('/')).toEqual({ reached: true, guarded: false, at: '/home' });
+    await expect(visit('/no-such-screen')).rejects.toThrow(/Cannot match any routes/);
+    await expect(visit('/home/extra')).rejects.toThrow(/Cannot match any routes/);
   });
 });

@@ -1,4 +1,6 @@
-const SEGMENT = /^[A-Za-z0-9_-]+$/;
+import { ID_LETTERS } from '../../../contract/document-id';
+
+const SEGMENT = new RegExp(`^[${ID_LETTERS}]+$`);
 /** The hosted backend's bound on an id; the segment pattern keeps every character one byte. */
 export const MAX_ID_BYTES = 1500;
 /** Names of the form __…__ are the hosted backend's own, for ids and field names alike. */

@@ -12,8 +12,18 @@ import {
   type FieldChange,
 } from './policy-terms';
 
-/** How far a phone's clock may run ahead of the server's before a stamp it wrote is refused. */
+/**
+ * How far a stamp a phone wrote may run ahead of the local backend's clock. The app stamps with the
+ * backend's clock as it learned it on connecting, so this only has to cover the time a write travels.
+ */
 export const CLOCK_SKEW_MS = 10 * 60 * 1000;
+
+/**
+ * The same bound in the hosted rules, which cannot correct a phone's clock: a phone that shows the right
+ * local time under a wrong time zone runs ahead by up to 26 hours (zones span UTC-12 to UTC+14), and
+ * must still be able to send. A stamp can stand at the top of a list that much longer than it should.
+ */
+export const HOSTED_CLOCK_SKEW_MS = 26 * 60 * 60 * 1000;
 
 /** A chat text and a phone's clock stamp, as the shapes bound them. */
 const chatText = SHAPES.GuestMessage.fields.Message;
@@ -37,6 +47,9 @@ const keptOutside: FieldChange = { to: { type: 'any' } };
 const contentDocument = (id: string, fields: Parameters<typeof changesOnly>[0]) =>
   all({ is: 'idIn', ids: [id] }, changesOnly(fields));
 
+/** A chat thread's fields that the conditions on its entries name. */
+const THREAD = { entries: 'messages', text: 'Message', last: 'lastMessage' } as const;
+
 /** A send appends one entry of its side, shows that text in the inbox and marks the thread for the other side. */
 const chatSend = (entry: string, unreadFlag: string) =>
   all(
@@ -46,7 +59,7 @@ const chatSend = (entry: string, unreadFlag: string) =>
       lastSeenMessage: { to: clock },
       [unreadFlag]: { to: { type: 'true' } },
     }),
-    { is: 'saysLastEntry' },
+    { is: 'saysLastEntry', ...THREAD },
   );
 
 const memberSend = chatSend('GuestMessage', 'userMsgNotSeen');
@@ -103,7 +116,7 @@ export const COLLECTIONS: Record<string, CollectionRules> = {
   ChatWithUs: {
     get: anyone,
     list: admin,
-    create: all(shaped('ChatJoin'), { is: 'greets' }),
+    create: all(shaped('ChatJoin'), { is: 'greets', ...THREAD, name: 'fullName', key: 'id' }),
     update: any(memberSend, adminReply, markRead),
     delete: admin,
   },

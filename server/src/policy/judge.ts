@@ -1,5 +1,6 @@
 import { deepEqual, isPlainObject, type DocumentData } from '../storage/document-values';
-import { SHAPES } from '../../../contract/record-shapes';
+import { joinGreeting } from '../../../contract/chat-greeting';
+import { SHAPES, textPattern, type TextSpec } from '../../../contract/record-shapes';
 import { CLOCK_SKEW_MS } from './access-description';
 import type { Condition, FieldChange, FieldSpec, Shape } from './policy-terms';
 
@@ -32,14 +33,33 @@ function characters(text: string): number {
   return count;
 }
 
-function fitsText(value: unknown, spec: Extract<FieldSpec, { type: 'text' }>): boolean {
+const wholeMatches = new Map<string, RegExp>();
+
+function matchesWhole(value: string, pattern: string): boolean {
+  let compiled = wholeMatches.get(pattern);
+  if (compiled === undefined) {
+    compiled = new RegExp(`^(?:${pattern})$`, 'u');
+    wholeMatches.set(pattern, compiled);
+  }
+  return compiled.test(value);
+}
+
+/**
+ * A lone half of a surrogate pair would be stored as a six-byte escape. The hosted backend keeps texts
+ * in UTF-8, which cannot hold one, so only the local backend needs to refuse it.
+ */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+function fitsText(value: unknown, spec: TextSpec): boolean {
   if (value === null) return spec.nullable === true;
   if (typeof value !== 'string') return false;
   if (value.length > spec.max && characters(value) > spec.max) return false;
   if (spec.filled && value.length === 0) return false;
   if (spec.oneOf && !spec.oneOf.includes(value)) return false;
   if (spec.equals !== undefined && value !== spec.equals) return false;
-  return spec.pattern === undefined || new RegExp(`^(?:${spec.pattern})$`, 'u').test(value);
+  if (LONE_SURROGATE.test(value)) return false;
+  const pattern = textPattern(spec);
+  return pattern === undefined || matchesWhole(value, pattern);
 }
 
 function fits(value: unknown, spec: FieldSpec, now: number): boolean {
@@ -113,10 +133,8 @@ function changedFields(before: DocumentData, after: DocumentData): string[] {
   return [...keys].filter((key) => !deepEqual(before[key], after[key]));
 }
 
-function lastEntryText(data: DocumentData): unknown {
-  const messages = listOf(data['messages']);
-  const last = messages?.at(-1);
-  return isPlainObject(last) ? last['Message'] : undefined;
+function entryText(entry: unknown, text: string): unknown {
+  return isPlainObject(entry) ? entry[text] : undefined;
 }
 
 /** `request.after` is read only by the conditions that need it: it may be worked out on demand. */
@@ -151,17 +169,19 @@ export function judge(condition: Condition, request: Request): boolean {
     }
     case 'greets': {
       const { after } = request;
-      const greeting = listOf(after['messages'])?.[0];
+      const { entries, text, name, key, last } = condition;
+      const greeting = listOf(after[entries])?.[0];
       return (
         isPlainObject(greeting) &&
-        greeting['Message'] === `You Joined Chat As ${String(after['fullName'])}, Thankyou! ` &&
-        greeting['id'] === id &&
-        after['lastMessage'] === greeting['Message']
+        greeting[text] === joinGreeting(String(after[name])) &&
+        greeting[key] === id &&
+        after[last] === greeting[text]
       );
     }
     case 'saysLastEntry': {
       const { after } = request;
-      return after['lastMessage'] !== undefined && after['lastMessage'] === lastEntryText(after);
+      const { entries, text, last } = condition;
+      return after[last] !== undefined && after[last] === entryText(listOf(after[entries])?.at(-1), text);
     }
   }
 }

@@ -30,10 +30,13 @@ export type Condition =
   | { is: 'shaped'; shape: ShapeName }
   /** Only these fields change, each as its entry says. */
   | { is: 'changesOnly'; fields: Readonly<Record<string, FieldChange>> }
-  /** A new thread's greeting names its member and its id, and is also its last message. */
-  | { is: 'greets' }
-  /** `lastMessage` is the text of the last entry of `messages` after the write. */
-  | { is: 'saysLastEntry' };
+  /**
+   * The first of the `entries` greets the member named in the field `name` (`contract/chat-greeting.ts`)
+   * in its field `text`, holds the document's id in its field `key`, and its text is also the field `last`.
+   */
+  | { is: 'greets'; entries: string; text: string; name: string; key: string; last: string }
+  /** The field `last` is the `text` of the last of the `entries` after the write. */
+  | { is: 'saysLastEntry'; entries: string; text: string; last: string };
 
 export interface CollectionRules {
   get: Condition;

@@ -1,5 +1,6 @@
-import { SHAPES } from '../../../contract/record-shapes';
-import { CLOCK_SKEW_MS, COLLECTIONS } from './access-description';
+import { GREETING_AFTER_NAME, GREETING_BEFORE_NAME } from '../../../contract/chat-greeting';
+import { PLAIN_TEXT, SHAPES, textPattern } from '../../../contract/record-shapes';
+import { COLLECTIONS, HOSTED_CLOCK_SKEW_MS } from './access-description';
 import type { CollectionRules, Condition, FieldChange, FieldSpec, Operation, Shape } from './policy-terms';
 
 const quote = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -14,12 +15,14 @@ function fieldCheck(value: string, spec: FieldSpec): string {
       if (spec.filled) parts.push(`${value}.size() > 0`);
       if (spec.oneOf) parts.push(`${value} in ${listOf(spec.oneOf)}`);
       if (spec.equals !== undefined) parts.push(`${value} == ${quote(spec.equals)}`);
-      if (spec.pattern !== undefined) parts.push(`${value}.matches(${quote(spec.pattern)})`);
+      const pattern = textPattern(spec);
+      if (pattern === PLAIN_TEXT) parts.push(`isPlainText(${value})`);
+      else if (pattern !== undefined) parts.push(`${value}.matches(${quote(pattern)})`);
       const check = parts.join(' && ');
       return spec.nullable ? `(${value} == null || ${check})` : check;
     }
     case 'number':
-      return spec.nullable ? `(${value} == null || ${value} is number)` : `${value} is number`;
+      return spec.nullable ? `(${value} == null || isFiniteNumber(${value}))` : `isFiniteNumber(${value})`;
     case 'integer':
       return spec.clock ? `isClockStamp(${value})` : `${value} is int`;
     case 'bool':
@@ -90,10 +93,20 @@ function condition(rule: Condition): string {
       const each = fields.map((field) => `(!(${quote(field)} in changedKeys()) || ${changeCheck(field, rule.fields[field]!)})`);
       return `(${[`changedKeys().hasOnly(${listOf(fields)})`, ...each].join('\n            && ')})`;
     }
-    case 'greets':
-      return 'greets(request.resource.data, id)';
-    case 'saysLastEntry':
-      return 'saysLastEntry(request.resource.data)';
+    case 'greets': {
+      const data = 'request.resource.data';
+      const greeting = `${data}.${rule.entries}[0].${rule.text}`;
+      return [
+        `(${greeting} == ${quote(GREETING_BEFORE_NAME)} + ${data}.${rule.name} + ${quote(GREETING_AFTER_NAME)}`,
+        `${data}.${rule.entries}[0].${rule.key} == id`,
+        `${data}.${rule.last} == ${greeting})`,
+      ].join('\n          && ');
+    }
+    case 'saysLastEntry': {
+      // An array add of a copy changes nothing, so a send may only repeat what the thread already says last.
+      const entries = `request.resource.data.${rule.entries}`;
+      return `request.resource.data.${rule.last} == ${entries}[${entries}.size() - 1].${rule.text}`;
+    }
   }
 }
 
@@ -115,9 +128,19 @@ const HELPERS = `    // Accounts listed in Admins/{uid} are administrators; memb
       return request.resource.data.diff(resource.data).affectedKeys();
     }
 
-    // A phone's clock may run ahead of the server's by ${CLOCK_SKEW_MS} ms, no more.
+    // A phone's clock may run ahead of the server's by ${HOSTED_CLOCK_SKEW_MS} ms (a wrong time zone), no more.
     function isClockStamp(value) {
-      return value is int && value <= request.time.toMillis() + ${CLOCK_SKEW_MS};
+      return value is int && value <= request.time.toMillis() + ${HOSTED_CLOCK_SKEW_MS};
+    }
+
+    // No control characters but tabs and line breaks.
+    function isPlainText(text) {
+      return text.matches(${quote(PLAIN_TEXT)});
+    }
+
+    // Neither NaN nor an infinity: the local backend cannot be sent either.
+    function isFiniteNumber(value) {
+      return value is number && !math.isNaN(value) && !math.isInfinite(value);
     }
 
     function storedList(field) {
@@ -140,17 +163,6 @@ const HELPERS = `    // Accounts listed in Admins/{uid} are administrators; memb
       let old = storedList(field);
       let now = request.resource.data[field];
       return now is list && old.removeAll(now).size() > 0 && now == old.removeAll([old.removeAll(now)[0]]);
-    }
-
-    function greets(data, id) {
-      return data.messages[0].Message == 'You Joined Chat As ' + data.fullName + ', Thankyou! '
-        && data.messages[0].id == id
-        && data.lastMessage == data.messages[0].Message;
-    }
-
-    // An array add of a copy changes nothing, so it may only repeat what the thread already says last.
-    function saysLastEntry(data) {
-      return data.lastMessage == data.messages[data.messages.size() - 1].Message;
     }`;
 
 /** The hosted backend's rules, written from the same description that the local backend enforces. */

@@ -55,6 +55,13 @@ function guestHouse(id: string, extra: DocumentData = {}): DocumentData {
   };
 }
 
+function testimony(id: string, extra: DocumentData = {}): DocumentData {
+  return {
+    title: '', firstName: 'A', lastName: 'B', email: null, phone: '555', city: null, testmony: 'Line one\nLine two', id,
+    dateIn: '5/1/2024 GC 9:0:0', dateInTime: 1, country: 'Demo Land', ...extra,
+  };
+}
+
 function churchService(id: string, extra: DocumentData = {}): DocumentData {
   return {
     kindsOfService: 'Media Team', yourStatus: null, title: null, firstName: 'A', lastName: 'B', email: null, phone: '555',
@@ -106,6 +113,7 @@ export const POLICY_CASES: PolicyCase[] = [
   { name: 'removes two different entries at once', who: 'admin', allowed: false, path: 'AdminSettings/aboutPage', before: { aboutData: [aboutTopic('one'), aboutTopic('two'), aboutTopic('three')] }, ask: { update: { fields: {}, arrayRemove: { aboutData: [aboutTopic('one'), aboutTopic('two')] } } } },
   { name: 'adds two entries at once', who: 'admin', allowed: false, path: 'AdminSettings/aboutPage', ask: { update: { fields: {}, arrayAdd: { aboutData: [aboutTopic('x1'), aboutTopic('x2')] } } } },
   { name: 'adds an entry without its add time', who: 'admin', allowed: false, path: 'AdminSettings/PhoneContacts', ask: { update: { fields: {}, arrayAdd: { PhoneContacts: [{ name: 'A', phone: '1', position: null, country: null, teamName: null }] } } } },
+  { name: 'adds a phone contact whose name holds a control character', who: 'admin', allowed: false, path: 'AdminSettings/PhoneContacts', ask: { update: { fields: {}, arrayAdd: { PhoneContacts: [{ ...phoneContact, name: 'Demo\u0008Contact' }] } } } },
   { name: 'adds an entry with a field of its own', who: 'admin', allowed: false, path: 'AdminSettings/socialMediaLinks', ask: { update: { fields: {}, arrayAdd: { socialMedias: [{ name: 'A', linkUrl: 'https://example.org', nameCode: null, script: 'x', ...topicStamps }] } } } },
   { name: 'adds the first entry of a missing list', who: 'admin', allowed: true, path: 'AdminSettings/socialMediaLinks', before: {}, ask: { update: { fields: {}, arrayAdd: { socialMedias: [{ name: 'A', linkUrl: 'https://example.org', nameCode: 'youtube', ...topicStamps }] } } } },
   { name: 'writes a group with a field of its own', who: 'admin', allowed: false, path: 'AdminSettings/GeneralSettings', ask: { update: { fields: { news: { ...newsGroup, extra: 'x' } } } } },
@@ -125,7 +133,7 @@ export const POLICY_CASES: PolicyCase[] = [
   { name: 'creates a prayer request', who: 'member', allowed: true, ...creates('PrayerRequests', prayerRequest) },
   { name: 'creates a guest-house request with numbers', who: 'member', allowed: true, ...creates('GuestHouseRequests', guestHouse) },
   { name: 'creates a church-service offer', who: 'member', allowed: true, ...creates('ChurchServiceRequests', churchService) },
-  { name: 'creates a testimony', who: 'member', allowed: true, ...creates('Testimonies', (id) => ({ title: '', firstName: 'A', lastName: 'B', email: null, phone: '555', city: null, testmony: 'Line one\nLine two', id, dateIn: '5/1/2024 GC 9:0:0', dateInTime: 1, country: 'Demo Land' })) },
+  { name: 'creates a testimony', who: 'member', allowed: true, ...creates('Testimonies', testimony) },
   { name: 'creates a partnership request', who: 'member', allowed: true, ...creates('PartnershipRequest', (id) => ({ title: null, firstName: 'A', lastName: 'B', email: '', phone: '555', city: 'Town', anyThingToSay: null, id, dateIn: '5/1/2024 GC 9:0:0', dateInTime: 1, country: 'Demo Land' })) },
   { name: 'creates a membership request', who: 'member', allowed: true, ...creates('MembershipRequest', (id) => ({ title: 'mr', firstName: 'A', lastName: 'B', email: null, phone: '555', City: 'Town', yourStatus: null, anyThingToSay: null, id, dateInTime: 1, dateIn: '5/1/2024 GC 9:0:0' })) },
   { name: 'creates a Bible-course request', who: 'member', allowed: true, ...creates('BibleStudyRequest', (id) => ({ studyTopic: 'Baptism', yourStatus: 'Guest', title: null, firstName: 'A', lastName: 'B', email: null, phone: '555', country: 'Soutuh Africa', City: 'Town', anyThingToSay: null, id, dateIn: '5/1/2024 GC 9:0:0' })) },
@@ -167,6 +175,16 @@ export const POLICY_CASES: PolicyCase[] = [
   { name: 'creates a prayer request without a required field', who: 'member', allowed: false, ...creates('PrayerRequests', (id) => prayerRequest(id, { email: null })) },
   { name: 'creates a church-service offer for an unknown branch', who: 'member', allowed: false, ...creates('ChurchServiceRequests', (id) => churchService(id, { churchBranch: 'Elsewhere' })) },
   { name: 'creates a church-service offer stamped for the review lists', who: 'member', allowed: false, ...creates('ChurchServiceRequests', (id) => churchService(id, { dateInTime: 1 })) },
+  { name: 'creates a guest-house request counting NaN adults', who: 'member', allowed: false, ...creates('GuestHouseRequests', (id) => guestHouse(id, { adults: Number.NaN })) },
+  { name: 'creates a guest-house request with endless children', who: 'member', allowed: false, ...creates('GuestHouseRequests', (id) => guestHouse(id, { children: Number.POSITIVE_INFINITY })) },
+  { name: 'creates a guest-house request with rooms below every number', who: 'member', allowed: false, ...creates('GuestHouseRequests', (id) => guestHouse(id, { numberOfRooms: Number.NEGATIVE_INFINITY })) },
+
+  // Request records: texts hold no control characters but tabs and line breaks, each stored as a six-byte escape
+  { name: 'creates a request whose prayer is control characters', who: 'member', allowed: false, ...creates('PrayerRequests', (id) => prayerRequest(id, { prayerRequest: '\u0001'.repeat(10_000) })) },
+  { name: 'creates a request with a bell in its name', who: 'member', allowed: false, ...creates('PrayerRequests', (id) => prayerRequest(id, { firstName: 'Demo\u0007' })) },
+  { name: 'creates a request with a control character of the upper range', who: 'member', allowed: false, ...creates('Testimonies', (id) => testimony(id, { testmony: 'Line one\u0085Line two' })) },
+  { name: 'creates a testimony with tabs and both kinds of line break', who: 'member', allowed: true, ...creates('Testimonies', (id) => testimony(id, { testmony: 'Line one\r\n\tLine two\nLine three\rend' })) },
+  { name: 'creates a request with letters beyond the first plane', who: 'member', allowed: true, ...creates('PrayerRequests', (id) => prayerRequest(id, { prayerRequest: '🙏 ጸሎት' })) },
 
   // Chat threads
   { name: 'joins the chat', who: 'member', allowed: true, ...creates('ChatWithUs', chatJoin) },
@@ -199,6 +217,8 @@ export const POLICY_CASES: PolicyCase[] = [
   { name: 'sends an empty message', who: 'member', allowed: false, ...thread(() => send('')) },
   { name: 'sends the longest message', who: 'member', allowed: true, ...thread(() => send('m'.repeat(2_000))) },
   { name: 'sends a message over the bound', who: 'member', allowed: false, ...thread(() => send('m'.repeat(2_001))) },
+  { name: 'sends a message holding an escape character', who: 'member', allowed: false, ...thread(() => send('Hello\u001b[2J')) },
+  { name: 'joins under a name holding a control character', who: 'member', allowed: false, ...creates('ChatWithUs', (id) => chatJoin(id, 'Demo\u0000Member')) },
   { name: 'joins stamped far in the future', who: 'member', allowed: false, ...creates('ChatWithUs', (id) => ({ ...chatJoin(id), lastSeenMessage: Date.now() + HOUR })) },
   { name: 'replies and shows another text in the inbox', who: 'admin', allowed: false, ...thread(() => reply('Welcome', { lastMessage: 'Something else' })) },
   { name: 'rewrites the last message without replying', who: 'admin', allowed: false, ...thread(() => ({ update: { fields: { lastMessage: 'Pinned', lastSeenMessage: Date.now() } } })) },

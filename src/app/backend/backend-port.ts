@@ -80,6 +80,14 @@ export abstract class BackendPort {
   /** A new 20-character document id from [A-Za-z0-9], drawn from a cryptographic random source. */
   abstract newId(): string;
 
+  /**
+   * The time to stamp a write with (`dateIn`, `dateInTime`, `lastSeenMessage`, a message's time): the
+   * backend's clock as far as this device knows it, so a phone whose clock is wrong still stamps what the
+   * backend accepts and orders rightly. The local adapter learns it on connecting, and a first reading
+   * connects; the hosted adapter gives the phone's own clock, which its rules allow a wide margin.
+   */
+  abstract now(): Date;
+
   abstract signIn(email: string, password: string): Promise<SignedInUser>;
 
   abstract signOut(): Promise<void>;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
 import type { ChatThread, JoinDetails } from './chat.models';
@@ -12,7 +12,7 @@ import {
   memberSendFields,
   threadPath,
 } from './chat-writes';
-import { failureText } from '../services/failure-text';
+import { logAndEnd } from '../services/log-and-end';
 
 /** Every chat write is one backend operation on one thread; the screens see the outcome through their streams. */
 @Injectable({ providedIn: 'root' })
@@ -25,38 +25,32 @@ export class ChatThreadService {
 
   /** The thread, or null while it does not exist. A failing stream keeps what was last shown. */
   watchThread(id: string): Observable<ChatThread | null> {
-    return this.backend.document<ChatThread>(threadPath(id)).pipe(logAndStop(`Reading the chat ${id} failed`));
+    return this.backend.document<ChatThread>(threadPath(id)).pipe(logAndEnd(`Reading the chat ${id} failed`));
   }
 
   /** Every thread, the one with the latest message from either side first. */
   watchInbox(): Observable<ChatThread[]> {
-    return this.backend.collection<ChatThread>(CHAT_COLLECTION, INBOX_ORDER).pipe(logAndStop('Reading the chat inbox failed'));
+    return this.backend.collection<ChatThread>(CHAT_COLLECTION, INBOX_ORDER).pipe(logAndEnd('Reading the chat inbox failed'));
   }
 
-  join(id: string, details: JoinDetails, at = new Date()): Promise<void> {
-    return this.backend.set(threadPath(id), joinThread(id, details, at));
+  /** Stamped with the backend's clock, as every send is, so a phone whose clock is wrong can still chat. */
+  join(id: string, details: JoinDetails): Promise<void> {
+    return this.backend.set(threadPath(id), joinThread(id, details, this.backend.now()));
   }
 
-  memberSend(id: string, text: string, at = new Date()): Promise<void> {
-    return this.backend.update(threadPath(id), memberSendFields(text, at));
+  memberSend(id: string, text: string): Promise<void> {
+    return this.backend.update(threadPath(id), memberSendFields(text, this.backend.now()));
   }
 
   markRead(id: string): Promise<void> {
     return this.backend.update(threadPath(id), MARK_READ_FIELDS);
   }
 
-  adminReply(id: string, text: string, at = new Date()): Promise<void> {
-    return this.backend.update(threadPath(id), adminReplyFields(text, at));
+  adminReply(id: string, text: string): Promise<void> {
+    return this.backend.update(threadPath(id), adminReplyFields(text, this.backend.now()));
   }
 
   deleteThread(id: string): Promise<void> {
     return this.backend.delete(threadPath(id));
   }
-}
-
-function logAndStop<T>(what: string) {
-  return catchError<T, Observable<T>>((error: unknown) => {
-    console.error(what, failureText(error));
-    return EMPTY;
-  });
 }

@@ -1,29 +1,22 @@
 import { arrayAdd, type UpdateFields } from '../backend/backend-port';
 import { localTimeParts } from '../../../contract/local-time-parts';
-import { DOCUMENT_ID_LENGTH } from '../../../contract/document-id';
+import { joinGreeting } from '../../../contract/chat-greeting';
+import { isDocumentId } from '../../../contract/document-id';
 import type { ChatMessage, ChatThread, ChatUserType, JoinDetails } from './chat.models';
 
 export const CHAT_COLLECTION = 'ChatWithUs';
 
 export const INBOX_ORDER = { field: 'lastSeenMessage', direction: 'desc' } as const;
 
-const THREAD_ID = new RegExp(`^[A-Za-z0-9]{${DOCUMENT_ID_LENGTH}}$`);
-
 /**
  * Thread ids come from a route or from the phone's storage; one that is not a client-made id could name
  * another document through its path, so it addresses nothing.
  */
-export function isThreadId(id: unknown): id is string {
-  return typeof id === 'string' && THREAD_ID.test(id);
-}
+export const isThreadId = isDocumentId;
 
 export function threadPath(id: string): string {
   if (!isThreadId(id)) throw new Error(`"${id}" is not a chat thread id.`);
   return `${CHAT_COLLECTION}/${id}`;
-}
-
-export function joinGreeting(fullName: string): string {
-  return `You Joined Chat As ${fullName}, Thankyou! `;
 }
 
 /** One reading of the clock gives both the entry's local time parts and the thread's order key. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { BackendPort, arrayAdd, arrayRemove } from '../backend/backend-port';
-import { failureText } from '../services/failure-text';
+import { logAndEnd } from '../services/log-and-end';
 
 /** Streams and writes the content documents; a screen never talks to the backend itself. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +11,7 @@ export class ContentDocumentsService {
 
   /** The document, or null while it does not exist, then every change. A failing stream keeps what was last shown. */
   watch<T extends object>(path: string): Observable<T | null> {
-    return this.backend.document<T>(path).pipe(
-      catchError((error: unknown) => {
-        console.error(`Reading ${path} failed`, failureText(error));
-        return EMPTY;
-      }),
-    );
+    return this.backend.document<T>(path).pipe(logAndEnd(`Reading ${path} failed`));
   }
 
   /** One atomic array add, so that entries added at the same moment from two phones are all kept. */

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { BackendPort, type UpdateFields } from '../backend/backend-port';
 import { isDocumentId } from '../../../contract/document-id';
 import { failureText } from '../services/failure-text';
+import { logAndEnd } from '../services/log-and-end';
 import type { RequestCollection } from './request-records';
 
 /** Streams the request records for the review screens and writes their status flags. */
@@ -16,12 +17,9 @@ export class RequestReviewService {
    * is logged and ends silently, so the screen keeps the last list it showed.
    */
   watch<T extends object>(collection: RequestCollection): Observable<T[]> {
-    return this.backend.collection<T>(collection, { field: 'dateInTime', direction: 'desc' }).pipe(
-      catchError((error: unknown) => {
-        console.error(`Reading ${collection} failed`, failureText(error));
-        return EMPTY;
-      }),
-    );
+    return this.backend
+      .collection<T>(collection, { field: 'dateInTime', direction: 'desc' })
+      .pipe(logAndEnd(`Reading ${collection} failed`));
   }
 
   /**

@@ -10,6 +10,8 @@ export interface RequestCollectionHandle {
   newId(): string;
   /** Creates the record under its id; settles once the backend has confirmed or refused it. */
   set(id: string, record: object): Promise<void>;
+  /** The time to stamp the record with: the backend's clock as far as the phone knows it. */
+  now(): Date;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -21,6 +23,7 @@ export class RequestSenderService {
       name,
       newId: () => this.backend.newId(),
       set: (id, record) => this.backend.set(`${name}/${id}`, record),
+      now: () => this.backend.now(),
     };
   }
 }

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, distinctUntilChanged, map, of } from 'rxjs';
+import { Observable, distinctUntilChanged, map } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
 import { GeneralSettingRateApp } from './shell.models';
-import { failureText } from './failure-text';
-
-export const GENERAL_SETTINGS_PATH = 'AdminSettings/GeneralSettings';
+import { CONTENT_PATHS } from '../content/content-paths';
+import { logAndEnd } from './log-and-end';
 
 /** Store pages and web pages; anything else (a script address, say) is no rating page and is not offered. */
 const RATING_LINK_SCHEMES = ['https:', 'http:', 'market:', 'itms-apps:'];
@@ -22,12 +21,7 @@ export function ratingLinkOf(settings: GeneralSettingRateApp | null): string | n
 export class RateAppService {
   private readonly backend = inject(BackendPort);
 
-  readonly link$: Observable<string | null> = this.backend.document<GeneralSettingRateApp>(GENERAL_SETTINGS_PATH).pipe(
-    map(ratingLinkOf),
-    distinctUntilChanged(),
-    catchError((error) => {
-      console.error('Following the general settings failed', failureText(error));
-      return of(null);
-    }),
-  );
+  readonly link$: Observable<string | null> = this.backend
+    .document<GeneralSettingRateApp>(CONTENT_PATHS.generalSettings)
+    .pipe(map(ratingLinkOf), distinctUntilChanged(), logAndEnd<string | null>('Following the general settings failed', null));
 }

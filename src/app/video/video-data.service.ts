@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, filter, map } from 'rxjs';
+import { EMPTY, Observable, filter, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { playlistEntriesOf, uploadsPlaylistOf, videoEntriesOf } from './video-answers';
@@ -12,7 +12,7 @@ import type {
   PlaylistListAnswer,
   VideoEntry,
 } from './video-types';
-import { failureText } from '../services/failure-text';
+import { logAndEnd } from '../services/log-and-end';
 
 type Query = [key: string, value: string][];
 
@@ -59,11 +59,8 @@ export class VideoDataService {
     const search = [...query, ['key', this.apiKey]]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');
-    return this.http.get<Answer>(`${environment.videoApiBase}/youtube/v3/${path}?${search}`).pipe(
-      catchError((error: unknown) => {
-        console.error(`The video-data request "${path}" failed`, failureText(error));
-        return EMPTY;
-      }),
-    );
+    return this.http
+      .get<Answer>(`${environment.videoApiBase}/youtube/v3/${path}?${search}`)
+      .pipe(logAndEnd(`The video-data request "${path}" failed`));
   }
 }

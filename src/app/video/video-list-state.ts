@@ -1,9 +1,9 @@
 import { signal, type WritableSignal } from '@angular/core';
 
-import type { ListLayout } from './video-types';
+import { LIST_LAYOUT, type ListLayout } from './video-types';
 
 export function nextLayout(layout: ListLayout): ListLayout {
-  return layout === 3 ? 1 : ((layout + 1) as ListLayout);
+  return layout === LIST_LAYOUT.largeCards ? LIST_LAYOUT.cardRows : ((layout + 1) as ListLayout);
 }
 
 /**

@@ -34,5 +34,7 @@ export interface PlaylistEntry {
   pictureUrl: string;
 }
 
-/** Card rows, thumbnail grid, large cards. */
-export type ListLayout = 1 | 2 | 3;
+/** The three layouts of a video list; the layout switch steps through them in this order. */
+export const LIST_LAYOUT = { cardRows: 1, thumbnailGrid: 2, largeCards: 3 } as const;
+
+export type ListLayout = (typeof LIST_LAYOUT)[keyof typeof LIST_LAYOUT];

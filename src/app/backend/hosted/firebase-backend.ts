@@ -116,6 +116,11 @@ export class FirebaseBackend extends BackendPort {
     return newDocumentId();
   }
 
+  /** The hosted rules cannot correct a phone's clock; they allow its stamps a margin wide enough for a wrong time zone. */
+  now(): Date {
+    return new Date();
+  }
+
   signIn(email: string, password: string): Promise<SignedInUser> {
     return mappingErrors(async () => {
       const { user } = await signInWithEmailAndPassword(this.auth, email, password);

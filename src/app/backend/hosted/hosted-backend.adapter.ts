@@ -54,6 +54,10 @@ export class HostedBackendAdapter extends BackendPort {
     return newDocumentId();
   }
 
+  now(): Date {
+    return new Date();
+  }
+
   signIn(email: string, password: string): Promise<SignedInUser> {
     return this.call((backend) => backend.signIn(email, password));
   }

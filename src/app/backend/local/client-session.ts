@@ -5,6 +5,7 @@ import type { Reply, SessionResult } from '../../../../contract/wire-protocol';
 import { toBackendError, type RequestQueue } from './request-queue';
 import type { TokenStore } from './token-store';
 import type { WireConnection } from './wire-connection';
+import { logOnce } from './log-once';
 
 /**
  * The administrator's session on this device: kept in the token store, resumed first on every
@@ -20,6 +21,7 @@ export class ClientSession {
   private readonly known = new Promise<void>((resolve) => (this.markKnown = resolve));
   private keptUser: Promise<SignedInUser | null> = Promise.resolve(null);
   private readonly endedByBackend = new Subject<void>();
+  private readonly log = logOnce();
 
   /** Fires when the backend ends a session this device was signed in with. */
   readonly ended = this.endedByBackend.asObservable();
@@ -32,8 +34,15 @@ export class ClientSession {
 
   /** Reads the session kept on this device; called once, before the first connection and any other call. */
   readKept(): void {
-    this.keptToken = this.tokens.get().catch(() => null);
-    this.keptUser = this.tokens.getUser().catch(() => null);
+    // A device that cannot read what it kept is signed out on it, and says why.
+    this.keptToken = this.tokens.get().catch((error: unknown) => {
+      this.log('Reading the kept session failed, so none is resumed', error);
+      return null;
+    });
+    this.keptUser = this.tokens.getUser().catch((error: unknown) => {
+      this.log('Reading the kept administrator failed', error);
+      return null;
+    });
     void this.keptToken.then((token) => {
       if (token === null) this.markKnown();
     });

@@ -4,7 +4,7 @@ import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import { MemoryTokenStore } from './token-store';
 import { WireConnection, type ConnectionHandlers, type Heartbeat } from './wire-connection';
-import type { ServerFrame } from '../../../../contract/wire-protocol';
+import { clockGreeting, type ServerFrame } from '../../../../contract/wire-protocol';
 
 type Sent = Record<string, unknown> & { id: number; op: string };
 type Handler = ((event: unknown) => void) | null;
@@ -91,6 +91,51 @@ describe('LocalBackendClient', () => {
   });
 
   afterEach(() => client.close());
+
+  describe('the backend clock and what it cannot read', () => {
+    const HOURS_2 = 2 * 60 * 60 * 1000;
+    const nearly = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(1_000);
+
+    it("stamps with the phone's clock until a connection says the backend's, then with the backend's", async () => {
+      client = newClient();
+      nearly(client.now().getTime(), Date.now());
+      const socket = await latestSocket(1);
+      socket.open();
+      socket.onmessage?.({ data: clockGreeting(Date.now() - HOURS_2) });
+      nearly(client.now().getTime(), Date.now() - HOURS_2);
+    });
+
+    it('logs a frame it cannot read and a reply for no request once each, and goes on', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      client = startedClient();
+      const socket = await latestSocket(1);
+      socket.open();
+      for (let round = 0; round < 2; round++) {
+        socket.onmessage?.({ data: '{"stream": 1, "type": "docu' });
+        socket.deliver({ id: 999, ok: false, error: { code: 'internal', message: 'stray' } });
+      }
+      expect(logged.mock.calls.map((call) => call.join(' '))).toEqual([
+        expect.stringContaining('could not be read'),
+        expect.stringMatching(/no request .*internal: stray/),
+      ]);
+      const set = client.set('ChatWithUs/abc', {});
+      socket.deliver({ id: (await socket.nextSent('set')).id, ok: true });
+      await expect(set).resolves.toBeUndefined();
+      logged.mockRestore();
+    });
+
+    it('logs a kept session it cannot read, and goes on signed out', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const unreadable = new MemoryTokenStore();
+      unreadable.get = () => Promise.reject(new BackendError('unavailable', 'storage locked'));
+      client = newClient(unreadable);
+      const user = client.currentUser();
+      (await latestSocket(1)).open();
+      await expect(user).resolves.toBeNull();
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('kept session'), 'unavailable: storage locked');
+      logged.mockRestore();
+    });
+  });
 
   describe('before its first use', () => {
     class WatchedTokenStore extends MemoryTokenStore {

@@ -127,6 +127,12 @@ export class LocalBackendClient extends BackendPort {
     return newDocumentId();
   }
 
+  /** Starts the connection, so that a screen which reads the clock as it opens stamps with the backend's. */
+  now(): Date {
+    this.start();
+    return new Date(this.connection.backendNow());
+  }
+
   signIn(email: string, password: string): Promise<SignedInUser> {
     this.start();
     return this.session.signIn(email, password);

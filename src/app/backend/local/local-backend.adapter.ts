@@ -83,6 +83,10 @@ export class LocalBackendAdapter extends BackendPort {
     return this.client.newId();
   }
 
+  now(): Date {
+    return this.zone.runOutsideAngular(() => this.client.now());
+  }
+
   signIn(email: string, password: string): Promise<SignedInUser> {
     return this.settled(() => this.client.signIn(email, password));
   }

@@ -1,5 +1,6 @@
 import { BackendError } from '../backend-port';
-import type { Reply, RequestBody, ServerFrame, ServerMessage, StreamEvent } from '../../../../contract/wire-protocol';
+import { isClockGreeting, type Reply, type RequestBody, type ServerFrame, type ServerMessage, type StreamEvent } from '../../../../contract/wire-protocol';
+import { logOnce } from './log-once';
 
 /**
  * The part of a WebSocket the client uses. Handlers take `never` so that both the browser's WebSocket
@@ -74,6 +75,9 @@ export class WireConnection {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private heartbeatTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly inFlight = new Map<number, InFlight>();
+  private readonly log = logOnce();
+  /** How far the backend's clock runs ahead of this device's, as the latest connection said; 0 until one has. */
+  private clockOffsetMs = 0;
 
   constructor(
     private readonly options: ConnectionOptions,
@@ -90,6 +94,11 @@ export class WireConnection {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The backend's time as far as this device knows it: its own clock until a connection has told. */
+  backendNow(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   connect(): void {
@@ -154,14 +163,20 @@ export class WireConnection {
   private onMessage(socket: WebSocketLike, data: unknown): void {
     if (socket !== this.socket) return;
     this.listenForSilence(socket);
-    if (typeof data !== 'string') return;
+    if (typeof data !== 'string') {
+      this.log('A frame from the backend that is not text was dropped', typeof data);
+      return;
+    }
     let frame: ServerFrame;
     try {
       frame = JSON.parse(data) as ServerFrame;
-    } catch {
+    } catch (error) {
+      this.log('A frame from the backend that could not be read was dropped', error);
       return;
     }
-    for (const message of Array.isArray(frame) ? frame : [frame]) this.dispatch(message);
+    // The time it took to arrive is left out: the stamps come out that much behind the backend's clock.
+    if (isClockGreeting(frame)) this.clockOffsetMs = frame.now - Date.now();
+    else for (const message of Array.isArray(frame) ? frame : [frame]) this.dispatch(message);
   }
 
   private dispatch(message: ServerMessage): void {
@@ -170,7 +185,10 @@ export class WireConnection {
       return;
     }
     const pending = this.inFlight.get(message.id);
-    if (!pending) return;
+    if (!pending) {
+      this.log('A reply from the backend to no request waiting for one was dropped', message.ok ? `id ${message.id}` : message.error);
+      return;
+    }
     this.inFlight.delete(message.id);
     pending.answered(message);
   }

@@ -12,6 +12,17 @@ interface DashboardRow {
   asRoot: boolean;
 }
 
+/** The dashboard's rows: the administrator screens it opens. */
+export const DASHBOARD_ROWS: readonly DashboardRow[] = [
+  { label: ' Chats ', url: '/admin-chats', icon: 'chatboxes', color: 'warning', asRoot: false },
+  { label: ' Prayer Requests ', url: '/user-prayer-requests', icon: 'paper-plane', color: 'danger', asRoot: false },
+  { label: ' Guest House Requests ', url: '/guest-house-requests', icon: 'home', color: 'elegant', asRoot: false },
+  { label: ' Membership Request ', url: '/membership-requests', icon: 'people', color: 'primary', asRoot: false },
+  { label: ' Partnership Request ', url: '/user-partnership-requests', icon: 'person-add', color: 'secondary', asRoot: true },
+  { label: ' testimonies ', url: '/user-testimonies', icon: 'school', color: 'success', asRoot: false },
+  { label: ' Settings ', url: '/settings', icon: 'settings', color: 'danger', asRoot: false },
+];
+
 @Component({
   selector: 'app-admin',
   templateUrl: './admin.page.html',
@@ -21,15 +32,7 @@ interface DashboardRow {
 export class AdminPage {
   private readonly authentication = inject(AuthenticationService);
 
-  readonly rows: readonly DashboardRow[] = [
-    { label: ' Chats ', url: '/admin-chats', icon: 'chatboxes', color: 'warning', asRoot: false },
-    { label: ' Prayer Requests ', url: '/user-prayer-requests', icon: 'paper-plane', color: 'danger', asRoot: false },
-    { label: ' Guest House Requests ', url: '/guest-house-requests', icon: 'home', color: 'elegant', asRoot: false },
-    { label: ' Membership Request ', url: '/membership-requests', icon: 'people', color: 'primary', asRoot: false },
-    { label: ' Partnership Request ', url: '/user-partnership-requests', icon: 'person-add', color: 'secondary', asRoot: true },
-    { label: ' testimonies ', url: '/user-testimonies', icon: 'school', color: 'success', asRoot: false },
-    { label: ' Settings ', url: '/settings', icon: 'settings', color: 'danger', asRoot: false },
-  ];
+  readonly rows = DASHBOARD_ROWS;
 
   logoutUser(): void {
     this.authentication.logout();

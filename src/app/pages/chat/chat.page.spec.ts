@@ -24,6 +24,7 @@ function setUp(kept: string | null) {
     new Promise<void>((resolve, reject) => list.push({ ...entry, done: { resolve, reject } }));
   const backend = {
     newId: () => NEW_ID,
+    now: () => new Date(),
     document: (path: string) => {
       const stream = new Subject<ChatThread | null>();
       streams.set(path, stream);

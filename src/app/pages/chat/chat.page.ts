@@ -102,7 +102,6 @@ export class ChatPage implements OnInit {
 
   private async joinChat(): Promise<void> {
     if (this.newUserForm.invalid) return;
-    const at = new Date();
     const id = this.chat.newThreadId();
     const { title, fullName, email, phone } = this.newUserForm.getRawValue();
     this.startChatForFirst = true;
@@ -110,7 +109,6 @@ export class ChatPage implements OnInit {
     const joining = this.chat.join(
       id,
       { title, fullName: fullName ?? '', email, phone: phone ?? '', country: pickedCountryName(this.myControl.value) },
-      at,
     );
     this.startChatForFirstId = id;
     this.openThread(id);

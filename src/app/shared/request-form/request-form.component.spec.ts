@@ -103,6 +103,7 @@ function setUp(config: RequestFormConfig) {
   const writes: Write[] = [];
   const backend = {
     newId: newDocumentId,
+    now: () => new Date(),
     set: (path: string, record: Record<string, unknown>) =>
       new Promise<void>((confirm, refuse) => writes.push({ path, record: structuredClone(record), confirm, refuse })),
   };

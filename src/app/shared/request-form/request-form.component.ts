@@ -42,6 +42,8 @@ export class RequestFormComponent implements OnInit {
 
   ngOnInit(): void {
     this.requestCollection = this.sender.collection(this.config().collection);
+    // A first reading connects, so the backend's clock is known by the time the form is sent.
+    this.requestCollection.now();
     this.formStart();
   }
 
@@ -64,7 +66,7 @@ export class RequestFormComponent implements OnInit {
       return;
     }
     if (sending.kind === 'reported') this.result = 'loading';
-    const now = new Date();
+    const now = this.requestCollection.now();
     record['dateIn'] = dateInStamp(now);
     if (timed) record['dateInTime'] = now.getTime();
     // Written as null when nothing was picked: the record keeps every field of its form, and the send is reported as any other.

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import type { ListLayout, VideoEntry } from '../video-types';
+import { LIST_LAYOUT, type ListLayout, type VideoEntry } from '../video-types';
 
 /** The videos of one playlist in one of three layouts; a tap hands the entry to the screen. */
 @Component({
@@ -13,4 +13,5 @@ export class VideoListComponent {
   readonly entries = input.required<VideoEntry[]>();
   readonly layout = input.required<ListLayout>();
   readonly chosen = output<VideoEntry>();
+  readonly layouts = LIST_LAYOUT;
 }

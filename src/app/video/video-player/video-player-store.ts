@@ -1,11 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { NativeVideoPlayerService } from '../../services/device/native-video-player.service';
-import { VideoDataService } from '../video-data.service';
+import { listPlaylistVideos } from '../playlist-videos';
 import { VideoListState } from '../video-list-state';
-import type { VideoEntry } from '../video-types';
+import { LIST_LAYOUT, type VideoEntry } from '../video-types';
 
 /**
  * One player screen's state, read from its route once when the screen starts: the video in the frame,
@@ -18,14 +17,11 @@ export class VideoPlayerStore {
 
   readonly playlistId = this.params.get('playlistId') ?? '';
   readonly topicTitle = this.params.get('topicTitle') ?? '';
-  readonly list = new VideoListState<VideoEntry>(1);
+  readonly list = new VideoListState<VideoEntry>(LIST_LAYOUT.cardRows);
   readonly videoID = signal(this.params.get('videoId') ?? '');
 
   constructor() {
-    inject(VideoDataService)
-      .playlistVideos(this.playlistId)
-      .pipe(takeUntilDestroyed())
-      .subscribe((entries) => this.list.store(entries));
+    listPlaylistVideos(this.list, this.playlistId);
   }
 
   openVideo(videoId: string): void {

@@ -5,7 +5,8 @@ import { Router } from '@angular/router';
 import { openRoute } from '../../../shared/navigation/open-route';
 import { VideoDataService } from '../../../video/video-data.service';
 import { VideoListState } from '../../../video/video-list-state';
-import type { VideoEntry } from '../../../video/video-types';
+import { listPlaylistVideos } from '../../../video/playlist-videos';
+import { LIST_LAYOUT, type VideoEntry } from '../../../video/video-types';
 
 /** The channel's uploads: the uploads playlist is found first, then its videos are listed. */
 @Component({
@@ -18,7 +19,7 @@ export class MediaAllVideosPage {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly list = new VideoListState<VideoEntry>(2);
+  readonly list = new VideoListState<VideoEntry>(LIST_LAYOUT.thumbnailGrid);
   PlaylistID = '';
 
   constructor() {
@@ -32,10 +33,7 @@ export class MediaAllVideosPage {
   }
 
   openPlaylist(playlistId: string): void {
-    this.videoData
-      .playlistVideos(playlistId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((entries) => this.list.store(entries));
+    listPlaylistVideos(this.list, playlistId, this.videoData, this.destroyRef);
   }
 
   openVideo(entry: VideoEntry): void {

@@ -6,7 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { openRoute } from '../../../shared/navigation/open-route';
 import { VideoDataService } from '../../../video/video-data.service';
 import { VideoListState } from '../../../video/video-list-state';
-import type { PlaylistEntry } from '../../../video/video-types';
+import { LIST_LAYOUT, type PlaylistEntry } from '../../../video/video-types';
 
 @Component({
   selector: 'app-media-playlists',
@@ -18,7 +18,7 @@ export class MediaPlaylistsPage {
   private readonly router = inject(Router);
 
   readonly title = `${environment.edition.displayName} TV Playlist`;
-  readonly list = new VideoListState<PlaylistEntry>(1);
+  readonly list = new VideoListState<PlaylistEntry>(LIST_LAYOUT.cardRows);
 
   constructor() {
     inject(VideoDataService)

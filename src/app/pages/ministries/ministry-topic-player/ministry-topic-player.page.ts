@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { VideoDataService } from '../../../video/video-data.service';
+import { listPlaylistVideos } from '../../../video/playlist-videos';
 import { VideoListState } from '../../../video/video-list-state';
-import type { VideoEntry } from '../../../video/video-types';
+import { LIST_LAYOUT, type VideoEntry } from '../../../video/video-types';
 import { openRoute } from '../../../shared/navigation/open-route';
 import { ministryPlayerCommands } from '../ministry-topics/topic-links';
 
@@ -23,13 +22,10 @@ export class MinistryTopicPlayerPage {
   readonly topicTitle = this.params.get('topicTitle') ?? '';
   readonly topicTitleEng = this.params.get('topicTitleEng') ?? '';
   readonly description = this.params.get('description') ?? '';
-  readonly list = new VideoListState<VideoEntry>(1);
+  readonly list = new VideoListState<VideoEntry>(LIST_LAYOUT.cardRows);
 
   constructor() {
-    inject(VideoDataService)
-      .playlistVideos(this.PlaylistID)
-      .pipe(takeUntilDestroyed())
-      .subscribe((entries) => this.list.store(entries));
+    listPlaylistVideos(this.list, this.PlaylistID);
   }
 
   openVideo(video: VideoEntry): void {

@@ -12,6 +12,7 @@ function setUp(id: string) {
   const updates: { path: string; fields: UpdateFields; resolve(): void; reject(e: unknown): void }[] = [];
   const backend = {
     document: vi.fn(() => NEVER),
+    now: () => new Date(),
     update: (path: string, fields: UpdateFields) => new Promise<void>((resolve, reject) => updates.push({ path, fields, resolve, reject })),
     delete: vi.fn(async () => undefined),
   };

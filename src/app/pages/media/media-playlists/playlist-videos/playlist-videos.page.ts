@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { openRoute } from '../../../../shared/navigation/open-route';
-import { VideoDataService } from '../../../../video/video-data.service';
+import { listPlaylistVideos } from '../../../../video/playlist-videos';
 import { VideoListState } from '../../../../video/video-list-state';
-import type { VideoEntry } from '../../../../video/video-types';
+import { LIST_LAYOUT, type VideoEntry } from '../../../../video/video-types';
 
 @Component({
   selector: 'app-playlist-videos',
@@ -15,14 +14,11 @@ import type { VideoEntry } from '../../../../video/video-types';
 export class PlaylistVideosPage {
   private readonly router = inject(Router);
 
-  readonly list = new VideoListState<VideoEntry>(1);
+  readonly list = new VideoListState<VideoEntry>(LIST_LAYOUT.cardRows);
   readonly PlaylistID = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
   constructor() {
-    inject(VideoDataService)
-      .playlistVideos(this.PlaylistID)
-      .pipe(takeUntilDestroyed())
-      .subscribe((entries) => this.list.store(entries));
+    listPlaylistVideos(this.list, this.PlaylistID);
   }
 
   openVideo(entry: VideoEntry): void {
