@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** The hosted sign-in's stand-in from `firebase-tools`, run in plain Node on loopback ports of its own. */
 export interface AuthEmulator {
@@ -18,6 +19,7 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
+const GROUP_LEADER = join(dirname(fileURLToPath(import.meta.url)), 'group-leader.mjs');
 const READY_WITHIN_MS = 60_000;
 const STOPPED_WITHIN_MS = 10_000;
 const KEPT_OUTPUT_CHARACTERS = 4_000;
@@ -125,18 +127,16 @@ export async function startAuthEmulator(projectId: string): Promise<AuthEmulator
     logging: { host: '127.0.0.1', port: loggingPort },
     ui: { enabled: false },
   };
-  writeFileSync(join(folder, 'firebase.json'), JSON.stringify({ emulators }));
+  const config = join(folder, 'firebase.json');
+  writeFileSync(config, JSON.stringify({ emulators }));
 
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', join(folder, 'firebase.json')],
-    {
-      cwd: folder,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', XDG_CONFIG_HOME: join(folder, 'config') },
-    },
-  );
+  const emulator = [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config];
+  const child: ChildProcess = spawn(process.execPath, [GROUP_LEADER, process.execPath, ...emulator], {
+    cwd: folder,
+    detached: true,
+    stdio: ['pipe', 'pipe', 'pipe'],
+    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', XDG_CONFIG_HOME: join(folder, 'config') },
+  });
   let output = '';
   const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-KEPT_OUTPUT_CHARACTERS));
   child.stdout?.on('data', keep);
@@ -146,17 +146,12 @@ export async function startAuthEmulator(projectId: string): Promise<AuthEmulator
   child.once('exit', (code, signal) => (ended = `ended early (${signal ?? `exit code ${code}`})`));
 
   const pid = child.pid;
-  // Should this process end without stopping it, the emulator ends with it.
-  const killOnExit = () => pid !== undefined && signalGroup(pid, 'SIGKILL');
-  process.once('exit', killOnExit);
-
   const stop = async () => {
     if (pid !== undefined) {
       signalGroup(pid, 'SIGTERM');
       if (!(await until(() => !groupAlive(pid), STOPPED_WITHIN_MS))) signalGroup(pid, 'SIGKILL');
       await until(() => !groupAlive(pid), STOPPED_WITHIN_MS);
     }
-    process.removeListener('exit', killOnExit);
     rmSync(folder, { recursive: true, force: true });
   };
 
