@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// No build step compiles Angular's packages here: they are linked when loaded.
 import '@angular/compiler';
 import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';

@@ -24,7 +24,7 @@ const READY_WITHIN_MS = 60_000;
 const STOPPED_WITHIN_MS = 10_000;
 const KEPT_OUTPUT_CHARACTERS = 4_000;
 
-/** Holds three ports at once, so that they differ, then frees them for the emulator. */
+/** Holds all the ports at once, so that they differ, then frees them for the emulator. */
 async function freeLoopbackPorts(count: number): Promise<number[]> {
   const servers = await Promise.all(
     Array.from({ length: count }, () =>
