@@ -1,6 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import {
   browserLocalPersistence,
+  connectAuthEmulator,
   indexedDBLocalPersistence,
   initializeAuth,
   onAuthStateChanged,
@@ -51,18 +52,25 @@ async function mappingErrors<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Set only by tests: the client keeps the edition's project, and its sign-in goes to a local stand-in of the hosted service. */
+export interface HostedClientOptions {
+  /** The authentication emulator's address, such as `http://127.0.0.1:9099`. */
+  authEmulator?: string;
+}
+
 /** The hosted backend through its SDK; loaded on first use so the first screen's bundle does not carry it. */
 export class FirebaseBackend extends BackendPort {
   private readonly db: Firestore;
   private readonly auth: Auth;
   private signingOut = false;
 
-  constructor(config: BackendConfig) {
+  constructor(config: BackendConfig, options: HostedClientOptions = {}) {
     super();
     const app = initializeApp(config);
     // The local backend stores a map as JSON, which drops fields left undefined; the hosted one must agree.
     this.db = initializeFirestore(app, { ignoreUndefinedProperties: true });
     this.auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+    if (options.authEmulator) connectAuthEmulator(this.auth, options.authEmulator, { disableWarnings: true });
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {

@@ -13,7 +13,7 @@ import {
 } from '../backend-port';
 import { newDocumentId } from '../../../../contract/document-id';
 import { deliverInZone, settleInZone } from '../zone-delivery';
-import type { FirebaseBackend } from './firebase-backend';
+import type { FirebaseBackend, HostedClientOptions } from './firebase-backend';
 
 /**
  * The backend port on the edition's hosted project. The SDK is fetched on first use, as a chunk of its
@@ -23,6 +23,10 @@ import type { FirebaseBackend } from './firebase-backend';
 export class HostedBackendAdapter extends BackendPort {
   private readonly zone = inject(NgZone);
   private backend: Promise<FirebaseBackend> | null = null;
+
+  constructor(private readonly options: HostedClientOptions = {}) {
+    super();
+  }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
     return defer(() => this.sdk()).pipe(
@@ -90,7 +94,7 @@ export class HostedBackendAdapter extends BackendPort {
           this.backend = null;
           throw new BackendError('unavailable', `The hosted backend's client could not be loaded: ${String(error)}`);
         })
-        .then(({ FirebaseBackend }) => new FirebaseBackend(environment.edition.backendConfig)),
+        .then(({ FirebaseBackend }) => new FirebaseBackend(environment.edition.backendConfig, this.options)),
     );
     return this.backend;
   }
