@@ -40,6 +40,30 @@ test('locations open on branch 1 and a segment tap shows only that branch', asyn
   await expect(page.locator('app-church-information .branch-heading')).toHaveText(['Town One Branch']);
 });
 
+test.describe('opened first, in a fresh browser', () => {
+  for (const [path, screen] of [
+    ['/about', 'app-about'],
+    ['/church-Locations', 'app-church-information'],
+  ]) {
+    test(`${path} draws every icon it shows, with nothing missing and nothing logged`, async ({ page }) => {
+      const faults: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) faults.push(`${response.status()} ${response.url()}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') faults.push(message.text());
+      });
+      await keepMapsOffline(page);
+      await page.goto(path);
+      const icons = page.locator(`${screen} ion-icon`);
+      await expect(page.locator(`${screen} ion-button`, { hasText: 'Locations' }).locator('ion-icon')).toBeVisible();
+      for (const icon of await icons.all()) await expect(icon.locator('div.icon-inner svg')).toBeAttached();
+      await page.waitForLoadState('networkidle');
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
 test("the makers' profile shows in full with the network cut off", async ({ page, context, baseURL }) => {
   const outside: string[] = [];
   page.on('request', (request) => {

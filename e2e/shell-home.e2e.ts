@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { e2eAddresses } from './support/addresses';
+
 const CARD_TITLES = [
   'THE DEMO PEOPLE OF GOD',
   'GOSPEL PREACHING',
@@ -44,6 +46,38 @@ async function expectShowing(set: Locator, picture: string): Promise<void> {
 }
 
 test.describe('home screen', () => {
+  test("both builds' start page carries the edition's title before any script has run", async ({ page, request }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    for (const url of [e2eAddresses().membersUrl, e2eAddresses().adminUrl]) {
+      expect(await (await request.get(`${url}/`)).text()).toContain('<title>Demo Tv Channel </title>');
+      await page.goto(`${url}/home`);
+      await expect(page).toHaveTitle('Demo Tv Channel');
+      await expect(page.locator('app-home')).toHaveCount(0);
+    }
+  });
+
+  test('every script and style fetched before the first paint is named by the start page, so none waits for another', async ({ page, request }) => {
+    const startPage = await (await request.get('/')).text();
+    const named = new Set([...startPage.matchAll(/(?:href|src)="([^"]+\.(?:js|css))"/g)].map(([, file]) => `/${file}`));
+    await page.goto('/home');
+    await expect(page.locator('app-home ion-card').first()).toBeVisible();
+    const beforePaint = await page.evaluate(async () => {
+      const paint = await new Promise<number>((resolve) =>
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime), observer.disconnect();
+        }).observe({ type: 'paint', buffered: true }),
+      );
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paint)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path));
+    });
+    expect(beforePaint.length).toBeGreaterThan(10);
+    expect(beforePaint.filter((path) => !named.has(path))).toEqual([]);
+  });
+
   test('the empty path opens home with the edition title and its ten cards', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);

@@ -88,6 +88,14 @@ test.describe('side menu', () => {
     page,
     context,
   }) => {
+    // Pictures, fonts and the outside video service are not kept for offline use; anything else logged is a fault.
+    const notKeptOffline = /^(Failed to load resource: net::ERR_INTERNET_DISCONNECTED \S+\/(assets|media|youtube)\/|The video-data request )/;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      const line = `${message.text()} ${message.location().url}`;
+      if (message.type() === 'error' && !notKeptOffline.test(line)) errors.push(line);
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -122,6 +130,16 @@ test.describe('side menu', () => {
       await enter(page, path);
       await expectDrawn(page, element);
     }
+    // Forward and back, each with its page transition.
+    await enter(page, '/contact');
+    await expectDrawn(page, 'app-contact');
+    await page.locator('app-contact ion-button').filter({ hasText: 'Give' }).click();
+    await expectDrawn(page, 'app-church-gift');
+    await expect(page).toHaveURL(/\/church-gift$/);
+    await page.locator('app-church-gift ion-back-button').click();
+    await expectDrawn(page, 'app-contact');
+    await expect(page.locator('app-church-gift')).toHaveCount(0);
+    expect(errors).toEqual([]);
     await context.setOffline(false);
   });
 });

@@ -13,6 +13,8 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../server/src/start-server.ts';
 import { buildMembers, buildStarter } from './bench/blank-starter.mjs';
+import { environment } from '../src/environments/environment.ts';
+import { writeFirstScreen } from './first-screen.mjs';
 import { precompress } from './precompress.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 11);
@@ -98,6 +100,7 @@ let browser;
 try {
   console.log("Building the members' edition and the blank starter ...");
   const membersDir = buildMembers(join(work, 'members'));
+  writeFirstScreen(join(work, 'members'), environment.edition);
   const starterDir = buildStarter(join(work, 'starter'));
   await Promise.all([precompress(membersDir), precompress(starterDir)]);
   // The starter takes the administrators' port: both are served by the same static file code.

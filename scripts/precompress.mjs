@@ -1,14 +1,12 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every text file of a built app, once, at build time,
 // so that the server only picks the copy the browser accepts and never compresses while a phone waits.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.txt', '.xml', '.svg', '.ico', '.ttf', '.otf']);
-/** Below this a compressed copy saves less than the headers that announce it. */
-const MIN_BYTES = 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -38,9 +36,8 @@ async function compressOne(file) {
 
 /** Compresses every compressible file under dir; returns how many there were. */
 export async function precompress(dir) {
-  const files = filesUnder(dir).filter(
-    (file) => COMPRESSIBLE.has(extname(file).toLowerCase()) && statSync(file).size >= MIN_BYTES,
-  );
+  // Small files too: the first screen asks for dozens of them, and each saves a few hundred bytes.
+  const files = filesUnder(dir).filter((file) => COMPRESSIBLE.has(extname(file).toLowerCase()));
   await Promise.all(files.map(compressOne));
   return files.length;
 }
