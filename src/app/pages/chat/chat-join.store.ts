@@ -7,7 +7,7 @@ import { ChatThreadService } from '../../chat/chat-thread.service';
 import { threadPath } from '../../chat/chat-writes';
 import { MemberThreadKeyService } from '../../chat/member-thread-key.service';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../chat/message-sending';
-import { THREAD_FULL } from '../../chat/send-failure';
+import { THREAD_FULL, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
 import { failureText } from '../../services/failure-text';
 import { CountryPickerValue, pickedCountryName } from '../../shared/country-picker/country-picker.component';
 
@@ -19,7 +19,6 @@ export type JoinForm = FormGroup<{
 }>;
 
 export const JOIN_FAILED = 'Could not join the chat. Please try again.';
-export const THREAD_FULL_JOIN_AGAIN = `${THREAD_FULL} Join again to start a new chat, and send it there.`;
 
 /**
  * The member's chat screen's state: the kept thread, a join that waits for " Start Chat Now", and the
