@@ -6,8 +6,8 @@ export function longWord(stem: string, length: number): string {
 }
 
 /**
- * Every element drawn that reaches past the screen's right edge, and every box that scrolls sideways: a
- * person at phone width reaches neither.
+ * Every element and text drawn that reaches past the screen's right edge, and every box that scrolls
+ * sideways: a person at phone width reaches neither.
  */
 async function sidewaysFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -26,6 +26,26 @@ async function sidewaysFaults(page: Page): Promise<string[]> {
       if ((overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${name(element)} scrolls sideways (${element.scrollWidth} in ${element.clientWidth})`);
       }
+    }
+    // Text drawn past the edge, even where a box clips it, unless the text is cut with an ellipsis.
+    const composedParent = (node: Node): Element | null =>
+      (node as Element).assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const cutWithEllipsis = (node: Node) => {
+      for (let at = composedParent(node); at; at = composedParent(at)) {
+        if (getComputedStyle(at).textOverflow === 'ellipsis') return true;
+      }
+      return false;
+    };
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.left >= width || box.right <= width + 1) continue;
+      const parent = text.parentElement!;
+      if (getComputedStyle(parent).visibility !== 'visible' || cutWithEllipsis(text)) continue;
+      faults.push(`text in ${name(parent)} ends at ${Math.round(box.right)}`);
     }
     return faults;
   });
