@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { newDocumentId } from '../contract/document-id';
+import { localTimeParts } from '../contract/local-time-parts';
+import { CHAT_MESSAGE_MAX } from '../contract/record-shapes';
+import { MAX_DOCUMENT_BYTES, documentBytes } from '../server/src/storage/document-values';
+import type { DocumentData } from '../src/app/backend/backend-port';
+import type { ChatMessage, JoinDetails } from '../src/app/chat/chat.models';
 import { joinThread, memberSendFields, threadPath } from '../src/app/chat/chat-writes';
+import { THREAD_FULL, THREAD_FULL_JOIN_AGAIN } from '../src/app/chat/send-failure';
 import { adminBackend } from './support/backend';
-import { readDocument, unique } from './support/content-fixtures';
+import { readDocument, unique, updateOutsideTheApp } from './support/content-fixtures';
+import { expectNoSidewaysScroll, expectOnScreen, longWord } from './support/layout';
 import { adminContext } from './support/sign-in';
 
 /** The member's chat screen or the administrators' thread screen, whichever the page shows. */
@@ -12,8 +20,14 @@ const bubble = (page: Page, side: 'left' | 'right', text: string) =>
   chatScreen(page).locator(`.bubble-row.${side}`).filter({ hasText: text });
 const inboxRow = (page: Page, name: string) => page.locator('app-admin-chats ion-item.thread-row').filter({ hasText: name });
 
+const KEPT_ID = 'CapacitorStorage.ChatIdTessaly';
+
 async function join(member: Page, fullName: string): Promise<string> {
   await member.goto('/chat');
+  return fillJoinForm(member, fullName);
+}
+
+async function fillJoinForm(member: Page, fullName: string): Promise<string> {
   const joinButton = member.getByRole('button', { name: 'Join Chat' });
   await expect(joinButton).toBeDisabled();
   await member.getByRole('combobox', { name: 'Prefix' }).click();
@@ -27,8 +41,49 @@ async function join(member: Page, fullName: string): Promise<string> {
 
   await member.getByRole('button', { name: 'Start Chat Now' }).click();
   await expect(bubble(member, 'left', `You Joined Chat As ${fullName}, Thankyou!`)).toBeVisible();
-  return member.evaluate(() => localStorage.getItem('CapacitorStorage.ChatIdTessaly') ?? '');
+  return member.evaluate((key) => localStorage.getItem(key) ?? '', KEPT_ID);
 }
+
+/** How far short of the size limit a full thread stands: less than any message adds. */
+const ROOM_LEFT = 50;
+
+/**
+ * A thread just short of the size limit, written straight into the database as the church's staff write
+ * outside the app, so that the next message, however short, takes it past the limit. The `last` texts are
+ * the member's newest messages.
+ */
+async function nearlyFullThread(details: JoinDetails, ...last: string[]): Promise<string> {
+  const id = newDocumentId();
+  const at = new Date();
+  const entry = (Message: string): ChatMessage => ({ Message, ...localTimeParts('messageDate', at), userType: 'mobileAppGuest' });
+  const thread = joinThread(id, details, at);
+  const entryBytes = (text: string) => JSON.stringify(entry(text)).length + 1;
+  const target = MAX_DOCUMENT_BYTES - ROOM_LEFT;
+  const fillers: ChatMessage[] = [];
+  let bytes = documentBytes({ ...thread, messages: [...thread.messages, ...last.map(entry)] } as unknown as DocumentData);
+  const long = 'x'.repeat(900);
+  for (; bytes + entryBytes(long) + entryBytes('') <= target; bytes += entryBytes(long)) fillers.push(entry(long));
+  fillers.push(entry('x'.repeat(target - bytes - entryBytes(''))));
+  const full = { ...thread, messages: [...thread.messages, ...fillers, ...last.map(entry)] } as unknown as DocumentData;
+  expect(documentBytes(full)).toBe(target);
+  await updateOutsideTheApp(threadPath(id), full);
+  return id;
+}
+
+/** The member's phone keeps this thread's id, as after an earlier join, and opens the chat. */
+async function openKeptThread(member: Page, id: string): Promise<void> {
+  await member.goto('/chat');
+  await member.evaluate(([key, kept]) => localStorage.setItem(key, kept), [KEPT_ID, id]);
+  await member.goto('/chat');
+}
+
+/** A paste of many lines, as long as a message may be. */
+const LONG_PASTE = Array.from({ length: 400 }, (_, line) => `line ${line} of a long paste`).join('\n').slice(0, CHAT_MESSAGE_MAX);
+
+const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 390, height: 500 },
+];
 
 async function send(page: Page, text: string): Promise<void> {
   const box = chatScreen(page).getByRole('textbox', { name: 'Message' });
@@ -79,7 +134,7 @@ test.describe('a member chats with the church', () => {
     await expect(chatScreen(admin).getByRole('textbox', { name: 'Message' })).toBeVisible();
 
     await expect(member.getByRole('button', { name: 'Join Chat' })).toBeVisible();
-    expect(await member.evaluate(() => localStorage.getItem('CapacitorStorage.ChatIdTessaly'))).toBeNull();
+    expect(await member.evaluate((key) => localStorage.getItem(key), KEPT_ID)).toBeNull();
 
     await chatScreen(admin).locator('ion-back-button').click();
     await expect(admin.locator('app-admin-chats ion-title')).toHaveText('Admin Chats');
@@ -93,7 +148,7 @@ test.describe('a member chats with the church', () => {
     const name = unique('Quiet Member');
     await backend.set(threadPath(id), joinThread(id, { title: null, fullName: name, email: null, phone: '1', country: null }, new Date()));
     for (let n = 1; n <= 30; n++) await backend.update(threadPath(id), memberSendFields(`Line ${n} of a long wait`, new Date()));
-        const { context, page: admin } = await adminContext(browser);
+    const { context, page: admin } = await adminContext(browser);
     await admin.goto('/admin-chats');
     await expect(inboxRow(admin, name)).toContainText('new');
     await inboxRow(admin, name).click();
@@ -115,5 +170,78 @@ test.describe('a member chats with the church', () => {
     await expect(box).toHaveValue('Are you still there?');
     backend.close();
     await context.close();
+  });
+
+  test('a full thread offers the member a new join, keeping the old thread for the church and the unsent text', async ({ page: member }) => {
+    const name = unique('Full Member');
+    const fullId = await nearlyFullThread({ title: null, fullName: name, email: null, phone: '1', country: null }, 'My last words here');
+    const before = await readDocument(`ChatWithUs/${fullId}`);
+    await openKeptThread(member, fullId);
+    await expect(bubble(member, 'right', 'My last words here')).toBeVisible();
+
+    const box = chatScreen(member).getByRole('textbox', { name: 'Message' });
+    await box.fill('One more prayer, please');
+    await chatScreen(member).getByRole('button', { name: 'Send' }).click();
+    await expect(chatScreen(member).getByRole('alert')).toHaveText(THREAD_FULL_JOIN_AGAIN);
+    expect(await member.evaluate((key) => localStorage.getItem(key), KEPT_ID)).toBeNull();
+
+    const newId = await fillJoinForm(member, name);
+    expect(newId).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(newId).not.toBe(fullId);
+    await expect(box).toHaveValue('One more prayer, please');
+    await chatScreen(member).getByRole('button', { name: 'Send' }).click();
+    await expect(bubble(member, 'right', 'One more prayer, please')).toBeVisible();
+    await expect(box).toHaveValue('');
+    expect(await readDocument(`ChatWithUs/${fullId}`)).toEqual(before);
+  });
+});
+
+test.describe('long words and long texts at phone size', () => {
+  const details = (name: string): JoinDetails => ({
+    title: null, fullName: name, email: longWord('mail@example.org', 254), phone: longWord('0911', 60), country: null,
+  });
+
+  test("a long word and a long paste keep the administrator's inbox, thread and details on the screen", async ({ browser }) => {
+    const name = longWord(unique('Wordy'), 100);
+    const id = await nearlyFullThread(details(name), longWord('Hallelujah', CHAT_MESSAGE_MAX));
+    const { context, page: admin } = await adminContext(browser);
+    await admin.goto('/admin-chats');
+    await expect(inboxRow(admin, name)).toBeVisible();
+    await expectNoSidewaysScroll(admin);
+
+    await inboxRow(admin, name).click();
+    await expect(admin).toHaveURL(new RegExp(`/admin-chat-messages/${id}$`));
+    await expect(bubble(admin, 'left', 'Hallelujah')).toBeVisible();
+    await chatScreen(admin).locator('mat-expansion-panel-header').click();
+    await expect(chatScreen(admin).locator('mat-expansion-panel .value').first()).toContainText(name);
+    const box = chatScreen(admin).getByRole('textbox', { name: 'Message' });
+    await box.fill(LONG_PASTE);
+    await chatScreen(admin).getByRole('button', { name: 'Send' }).click();
+    await expect(chatScreen(admin).getByRole('alert')).toHaveText(THREAD_FULL);
+    for (const size of PHONE_SIZES) {
+      await admin.setViewportSize(size);
+      await expectOnScreen(chatScreen(admin).getByRole('button', { name: 'Send' }));
+      await expectOnScreen(chatScreen(admin).getByRole('alert'));
+      await expectNoSidewaysScroll(admin);
+    }
+    await context.close();
+  });
+
+  test("a long word and a long paste keep the member's thread and Send on the screen, and the box stops at its bound", async ({ page: member }) => {
+    const id = await nearlyFullThread(details(longWord(unique('Wordy'), 100)), longWord('Hallelujah', CHAT_MESSAGE_MAX));
+    await openKeptThread(member, id);
+    await expect(bubble(member, 'right', 'Hallelujah')).toBeVisible();
+    const box = chatScreen(member).getByRole('textbox', { name: 'Message' });
+    await box.fill(`${LONG_PASTE}and past the bound`);
+    await expect(box).toHaveValue(LONG_PASTE);
+    await expect(chatScreen(member).locator('mat-hint')).toHaveText('2,000 / 2,000');
+    await box.press('End');
+    await box.pressSequentially('more');
+    await expect(box).toHaveValue(LONG_PASTE);
+    for (const size of PHONE_SIZES) {
+      await member.setViewportSize(size);
+      await expectOnScreen(chatScreen(member).getByRole('button', { name: 'Send' }));
+      await expectNoSidewaysScroll(member);
+    }
   });
 });

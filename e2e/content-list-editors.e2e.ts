@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 
 import { adminContext } from './support/sign-in';
 import { appendAsIs, type Entry, FIXED_STAMPS, readEntries, removeEntries, stampedAt, unique } from './support/content-fixtures';
+import { expectNoSidewaysScroll, expectOnScreen, longWord } from './support/layout';
 
 interface EditorField {
   label: string;
@@ -222,6 +223,29 @@ for (const editor of EDITORS) {
       const list = page.locator('ion-content').last();
       expect((await list.boundingBox())!.height).toBeGreaterThan(120);
       await context.close();
+    });
+
+    test("an entry of long words keeps the editor's list and the member's screen within the phone's width", async ({ browser }) => {
+      // As long as the shortest bound among these fields allows, a phone's.
+      const title = longWord(unique(`Long ${editor.name}`), 60);
+      const entry: Entry = { ...FIXED_STAMPS };
+      for (const { field } of editor.fields) entry[field] = field === editor.titleField || field === editor.keyField ? title : longWord(field, 60);
+      await appendAsIs(editor.documentPath, editor.arrayField, entry);
+      const member = await memberScreen(browser, editor.memberRoute);
+      await expect(editor.memberEntries(member, title)).toHaveCount(1);
+      await expectNoSidewaysScroll(member);
+
+      const { page, context } = await adminContext(browser);
+      await page.goto(editor.route);
+      const panel = panelsTitled(page, title);
+      await expect(panel).toHaveCount(1);
+      await expectOnScreen(panel.locator('.mat-expansion-indicator'));
+      await inOpenPanel(panel, (opened) => expectOnScreen(opened.getByRole('button', { name: 'Choose to remove' })));
+      await expectNoSidewaysScroll(page);
+
+      await removeEntries(editor.documentPath, editor.arrayField, entry);
+      await context.close();
+      await member.context().close();
     });
 
     test('removes the exact entry: equal twins both go, a namesake stays unarmed', async ({ browser }) => {

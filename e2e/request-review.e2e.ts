@@ -5,6 +5,7 @@ import type { DocumentData } from '../src/app/backend/backend-port';
 import type { RequestCollection } from '../src/app/requests/request-records';
 import { e2eAddresses } from './support/addresses';
 import { readDocument, unique, updateFields } from './support/content-fixtures';
+import { expectNoSidewaysScroll, expectOnScreen, longWord } from './support/layout';
 import { sendAsMember, sendStamps } from './support/request-fixtures';
 import { recordsNamed } from './support/request-records';
 import { adminContext } from './support/sign-in';
@@ -373,6 +374,31 @@ test.describe('the other review screens', () => {
       await expect(moved.locator('.line').first()).toBeVisible();
       await expect(moved.locator('ion-button')).toHaveCount(0);
       await expect.poll(() => readDocument(`${review.collection}/${String(record['id'])}`)).toEqual({ ...record, [review.flag]: true });
+      await context.close();
+    });
+  }
+});
+
+test.describe('a name of one long word', () => {
+  const screens = [
+    { name: 'prayer requests', row: 'Prayer Requests', element: 'app-user-prayer-requests', collection: 'PrayerRequests' as const, verb: 'Schedule', record: prayerRecord },
+    ...ONE_FLAG_REVIEWS.map((review) => ({ ...review, record: (firstName: string) => ({ ...review.record(firstName, newDocumentId()) }) })),
+  ];
+  for (const review of screens) {
+    test(`${review.name}: a 100-character name keeps the list within the screen and "${review.verb} " on it`, async ({ browser }) => {
+      const firstName = longWord(unique('Long'), 100);
+      const record = review.record(firstName) as DocumentData & { id: string };
+      await sendAsMember(review.collection, record);
+      const { context, page } = await adminContext(browser);
+      const screen = await openFromDashboard(page, review.row, review.element);
+      const panel = panelOf(screen, firstName);
+      await expectOnScreen(panel.locator('.mat-expansion-indicator'));
+      await expectNoSidewaysScroll(page);
+
+      await panel.locator('mat-expansion-panel-header').click();
+      await expectOnScreen(panel.getByRole('button', { name: review.verb }));
+      await expect(panel.locator('.line-value').first()).toContainText(firstName);
+      await expectNoSidewaysScroll(page);
       await context.close();
     });
   }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { unique } from './support/content-fixtures';
+import { longWord } from './support/layout';
 import { dateInTime, recordsNamed, storedUnderId } from './support/request-records';
 
 /** A text box, text area, number or date box by its label. */
@@ -173,6 +174,31 @@ test.describe('a member sends a request', () => {
     const record = await theOneRecord('MembershipRequest', firstName);
     expect(record).toMatchObject({ City: 'Adama', yourStatus: null, anyThingToSay: 'Hello', title: null, email: null });
     expect(record).not.toHaveProperty('country');
+  });
+
+  test('every box stops at its bound and a long text counts near it, so an overlong prayer goes as much as is taken', async ({ page }) => {
+    const firstName = longWord(unique('Bounded'), 150);
+    await page.goto('/prayer-request');
+    await choose(page, 'Prefix', 'Pastor.');
+    for (const [label, typed, bound] of [
+      ['First Name', firstName, 100],
+      ['Last Name', 'K'.repeat(120), 100],
+      ['Email', `${'m'.repeat(300)}@example.org`, 254],
+      ['Telephone', '0'.repeat(80), 60],
+      ['Your Prayer Request', 'Pray for us. '.repeat(1_000), 10_000],
+    ] as const) {
+      await box(page, label).fill(typed);
+      await expect(box(page, label)).toHaveValue(typed.slice(0, bound));
+    }
+    await expect(page.locator('app-request-form mat-hint')).toHaveText(['10,000 / 10,000']);
+    await box(page, 'Your Prayer Request').press('End');
+    await box(page, 'Your Prayer Request').pressSequentially('Amen');
+    await expect(box(page, 'Your Prayer Request')).toHaveValue('Pray for us. '.repeat(1_000).slice(0, 10_000));
+
+    await sendButton(page, 'Send Prayer Request').click();
+    await expect(page.getByText('You are succesfully Requested')).toBeVisible();
+    const record = await theOneRecord('PrayerRequests', firstName.slice(0, 100));
+    expect((record['prayerRequest'] as string).length).toBe(10_000);
   });
 
   test("the form's own submit event while invalid writes nothing and changes nothing on the screen", async ({ page }) => {

@@ -1,12 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { BackendError, BackendPort, type UpdateFields } from '../../backend/backend-port';
 import type { ChatThread } from '../../chat/chat.models';
 import { CHAT_ID_KEY } from '../../chat/member-thread-key.service';
-import { NOT_SENT, THREAD_FULL } from '../../chat/send-failure';
+import { NOT_SENT, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
 import { DeviceStorageService } from '../../services/device/device-storage.service';
-import { ChatPage, JOIN_FAILED } from './chat.page';
+import { JOIN_FAILED } from './chat-join.store';
+import { ChatPage } from './chat.page';
+import { ChatPageModule } from './chat.module';
 
 const KEPT_ID = 'KeptThread0000000001';
 const NEW_ID = 'NewThread00000000001';
@@ -16,6 +20,7 @@ interface Pending {
   reject(error: unknown): void;
 }
 
+/** The member's chat screen on a stand-in backend and phone storage, read and used through what it draws. */
 function setUp(kept: string | null) {
   const streams = new Map<string, Subject<ChatThread | null>>();
   const sets: { path: string; data: object; done: Pending }[] = [];
@@ -44,22 +49,46 @@ function setUp(kept: string | null) {
     set: async (key: string, value: string) => void stored.set(key, value),
     remove: async (key: string) => void stored.delete(key),
   };
+  // The test document has no Ionic elements behind the page's scrolling area.
+  vi.spyOn(IonContent.prototype, 'getScrollElement').mockResolvedValue(document.createElement('div'));
   TestBed.configureTestingModule({
-    providers: [
-      { provide: BackendPort, useValue: backend },
-      { provide: DeviceStorageService, useValue: storage },
-    ],
+    imports: [ChatPageModule],
+    providers: [provideRouter([]), { provide: BackendPort, useValue: backend }, { provide: DeviceStorageService, useValue: storage }],
   });
-  TestBed.overrideComponent(ChatPage, { set: { template: '' } });
-  const page = TestBed.createComponent(ChatPage).componentInstance;
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ChatPage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const drawn = () => {
+    fixture.detectChanges();
+    return element;
+  };
+  const button = (text: string) =>
+    [...drawn().querySelectorAll<HTMLElement>('ion-button')].find((candidate) => candidate.textContent?.trim() === text) ?? null;
+  const box = (label: string) => drawn().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`);
+  const screen = {
+    button,
+    tap: (text: string) => button(text)!.click(),
+    type: (label: string, text: string) => {
+      const input = box(label)!;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    },
+    box,
+    joinFormShown: () => box('Full Name') !== null,
+    alerts: () => [...drawn().querySelectorAll('[role="alert"]')].map((line) => line.textContent?.trim()),
+    bubbles: () => [...drawn().querySelectorAll('.bubble')].map((bubble) => bubble.lastChild?.textContent),
+  };
   const readKey = async () => {
     releaseKey();
-    await vi.waitFor(() => expect(page.keyRead).toBe(true));
+    await vi.waitFor(() => expect(screen.joinFormShown() || screen.box('Message') !== null).toBe(true));
   };
-  /** Stands in for the template, which follows the stream the page holds. */
-  const follow = () => page.messages?.subscribe();
-  return { page, streams, sets, updates, stored, readKey, follow };
+  /** The screen follows the thread it shows; a delivery reaches it once it is drawn. */
+  const deliver = (id: string, thread: ChatThread | null) => {
+    fixture.detectChanges();
+    streams.get(`ChatWithUs/${id}`)!.next(thread);
+    fixture.detectChanges();
+  };
+  return { screen, streams, sets, updates, stored, readKey, deliver };
 }
 
 function thread(id: string, extra: Partial<ChatThread> = {}): ChatThread {
@@ -69,78 +98,90 @@ function thread(id: string, extra: Partial<ChatThread> = {}): ChatThread {
   };
 }
 
-function typeJoinDetails(page: ChatPage) {
-  page.newUserForm.controls.fullName.setValue(' Full Name ');
-  page.newUserForm.controls.phone.setValue('+251 11 000');
+function greeted(id: string): ChatThread {
+  const stamp = { messageDateYear: 2027, messageDateMonth: 1, messageDateDate: 1, messageDateHours: 9, messageDateMinutes: 5, messageDateSeconds: 3 };
+  return thread(id, { messages: [{ Message: 'You Joined Chat As  Full Name , Thankyou! ', userType: 'admin', id, ...stamp }] });
 }
 
-describe('ChatPage', () => {
+type Screen = ReturnType<typeof setUp>['screen'];
+
+function typeJoinDetails(screen: Screen) {
+  screen.type('Full Name', ' Full Name ');
+  screen.type('Telephone', '+251 11 000');
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('the member chat screen', () => {
   it('offers no join form and makes no thread before the kept id has been read', async () => {
-    const { page, sets, readKey } = setUp(null);
-    typeJoinDetails(page);
-    await page.sendMessage();
-    expect(page.keyRead).toBe(false);
+    const { screen, sets, readKey } = setUp(null);
+    expect(screen.joinFormShown()).toBe(false);
+    expect(screen.button('Join Chat')).toBeNull();
     expect(sets).toHaveLength(0);
 
     await readKey();
-    expect(page.chatId).toBe('');
-    void page.sendMessage();
+    expect(screen.joinFormShown()).toBe(true);
+    expect(screen.box('Message')).toBeNull();
+    expect(screen.button('Join Chat')!.hasAttribute('disabled')).toBe(true);
+    typeJoinDetails(screen);
+    screen.tap('Join Chat');
     expect(sets).toHaveLength(1);
   });
 
   it('opens straight into the kept thread', async () => {
-    const { page, streams, readKey } = setUp(KEPT_ID);
+    const { screen, streams, readKey, deliver } = setUp(KEPT_ID);
     await readKey();
-    expect(page.chatId).toBe(KEPT_ID);
-    expect(page.messagescoll).toBe(`ChatWithUs/${KEPT_ID}`);
-    page.messages?.subscribe();
+    expect(screen.joinFormShown()).toBe(false);
     expect(streams.has(`ChatWithUs/${KEPT_ID}`)).toBe(true);
+    deliver(KEPT_ID, greeted(KEPT_ID));
+    expect(screen.bubbles()).toEqual(['You Joined Chat As  Full Name , Thankyou! ']);
+    expect(screen.box('Message')).not.toBeNull();
   });
 
   it('joins with what was typed, and keeps the id only on " Start Chat Now"', async () => {
-    const { page, sets, stored, readKey, follow } = setUp(null);
+    const { screen, sets, stored, readKey, deliver } = setUp(null);
     await readKey();
-    typeJoinDetails(page);
-    void page.sendMessage();
-    follow();
-    expect(page.startChatForFirst).toBe(true);
+    typeJoinDetails(screen);
+    screen.tap('Join Chat');
     expect(sets[0].path).toBe(`ChatWithUs/${NEW_ID}`);
     expect(sets[0].data).toMatchObject({
       id: NEW_ID, title: null, fullName: ' Full Name ', email: null, phone: '+251 11 000', country: null,
       lastMessage: 'You Joined Chat As  Full Name , Thankyou! ', userMsgNotSeen: true,
     });
+    expect(screen.joinFormShown()).toBe(false);
+    expect(screen.button('Start Chat Now')).toBeNull();
+    deliver(NEW_ID, greeted(NEW_ID));
     expect(stored.has(CHAT_ID_KEY)).toBe(false);
 
-    page.startChatForFirst2();
-    expect(page.chatId).toBe(NEW_ID);
-    expect(page.startChatForFirst).toBe(false);
+    screen.tap('Start Chat Now');
+    expect(screen.button('Start Chat Now')).toBeNull();
+    expect(screen.bubbles()).toEqual(['You Joined Chat As  Full Name , Thankyou! ']);
+    expect(screen.box('Message')).not.toBeNull();
     await vi.waitFor(() => expect(stored.get(CHAT_ID_KEY)).toBe(NEW_ID));
   });
 
   it('goes back to the join form with what was typed when the join is refused', async () => {
-    const { page, sets, readKey } = setUp(null);
+    const { screen, sets, readKey } = setUp(null);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await readKey();
-    typeJoinDetails(page);
-    const joining = page.sendMessage();
+    typeJoinDetails(screen);
+    screen.tap('Join Chat');
     sets[0].done.reject(new BackendError('permission-denied', 'refused'));
-    await joining;
-    expect(page.startChatForFirst).toBe(false);
-    expect(page.messages).toBeNull();
-    expect(page.joinFailure).toBe(JOIN_FAILED);
-    expect(page.newUserForm.controls.fullName.value).toBe(' Full Name ');
+    await settled();
+    expect(screen.joinFormShown()).toBe(true);
+    expect(screen.alerts()).toEqual([JOIN_FAILED]);
+    expect(screen.box('Full Name')!.value).toBe(' Full Name ');
   });
 
   it('forgets a kept thread that the church deleted and offers the join form again', async () => {
-    const { page, streams, stored, readKey, follow } = setUp(KEPT_ID);
+    const { screen, stored, readKey, deliver } = setUp(KEPT_ID);
     await readKey();
-    follow();
-    streams.get(`ChatWithUs/${KEPT_ID}`)!.next(thread(KEPT_ID));
-    expect(page.chatId).toBe(KEPT_ID);
+    deliver(KEPT_ID, greeted(KEPT_ID));
+    expect(screen.joinFormShown()).toBe(false);
 
-    streams.get(`ChatWithUs/${KEPT_ID}`)!.next(null);
-    expect(page.chatId).toBe('');
-    expect(page.messages).toBeNull();
+    deliver(KEPT_ID, null);
+    expect(screen.joinFormShown()).toBe(true);
+    expect(screen.box('Message')).toBeNull();
     await vi.waitFor(() => expect(stored.has(CHAT_ID_KEY)).toBe(false));
   });
 
@@ -148,41 +189,62 @@ describe('ChatPage', () => {
     async function chatting() {
       const context = setUp(KEPT_ID);
       await context.readKey();
+      context.deliver(KEPT_ID, greeted(KEPT_ID));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       return context;
     }
 
     it('writes nothing for an empty box', async () => {
-      const { page, updates } = await chatting();
-      await page.sendMessage();
+      const { screen, updates } = await chatting();
+      screen.tap('Send');
+      await settled();
       expect(updates).toHaveLength(0);
     });
 
     it('appends the entry with the four fields, and empties the box once the backend took it', async () => {
-      const { page, updates } = await chatting();
-      page.validatingForm.controls.Message.setValue('Pray for me');
-      const sending = page.sendMessage();
+      const { screen, updates } = await chatting();
+      screen.type('Message', 'Pray for me');
+      screen.tap('Send');
       expect(Object.keys(updates[0].fields).sort()).toEqual(['lastMessage', 'lastSeenMessage', 'messages', 'userMsgNotSeen']);
       expect(updates[0].fields['messages']).toMatchObject({ kind: 'arrayAdd', elements: [{ Message: 'Pray for me', userType: 'mobileAppGuest' }] });
-      expect(page.validatingForm.controls.Message.value).toBe('Pray for me');
+      expect(screen.box('Message')!.value).toBe('Pray for me');
       updates[0].done.resolve();
-      await sending;
-      expect(page.validatingForm.controls.Message.value).toBeNull();
-      expect(page.sendFailure).toBeNull();
+      await settled();
+      expect(screen.box('Message')!.value).toBe('');
+      expect(screen.alerts()).toEqual([]);
     });
 
     it.each([
-      ['a refused write', new BackendError('permission-denied', 'no'), NOT_SENT],
-      ['a lost connection', new BackendError('unavailable', 'lost'), NOT_SENT],
-      ['a thread at the size limit', new BackendError('invalid-argument', 'too large'), THREAD_FULL],
-    ])('keeps the text with a failure line after %s', async (_case, error, line) => {
-      const { page, updates } = await chatting();
-      page.validatingForm.controls.Message.setValue('Still here');
-      const sending = page.sendMessage();
+      ['a refused write', new BackendError('permission-denied', 'no')],
+      ['a lost connection', new BackendError('unavailable', 'lost')],
+    ])('keeps the text with a failure line after %s', async (_case, error) => {
+      const { screen, updates } = await chatting();
+      screen.type('Message', 'Still here');
+      screen.tap('Send');
       updates[0].done.reject(error);
-      await sending;
-      expect(page.validatingForm.controls.Message.value).toBe('Still here');
-      expect(page.sendFailure).toBe(line);
+      await settled();
+      expect(screen.box('Message')!.value).toBe('Still here');
+      expect(screen.alerts()).toEqual([NOT_SENT]);
+    });
+
+    it('leaves a full thread for a new join, forgetting its id and keeping the text for the new thread', async () => {
+      const { screen, updates, sets, stored, deliver } = await chatting();
+      screen.type('Message', 'Still here');
+      screen.tap('Send');
+      updates[0].done.reject(new BackendError('invalid-argument', 'too large'));
+      await settled();
+      expect(screen.joinFormShown()).toBe(true);
+      expect(screen.alerts()).toEqual([THREAD_FULL_JOIN_AGAIN]);
+      await vi.waitFor(() => expect(stored.has(CHAT_ID_KEY)).toBe(false));
+
+      typeJoinDetails(screen);
+      screen.tap('Join Chat');
+      expect(sets[0].path).toBe(`ChatWithUs/${NEW_ID}`);
+      deliver(NEW_ID, greeted(NEW_ID));
+      screen.tap('Start Chat Now');
+      expect(screen.box('Message')!.value).toBe('Still here');
+      screen.tap('Send');
+      expect(updates[1].path).toBe(`ChatWithUs/${NEW_ID}`);
     });
   });
 });

@@ -6,6 +6,7 @@ import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../shared/
 export const PRAYER_REQUEST_FORM: RequestFormConfig = {
   title: 'Prayer Request',
   collection: REQUEST_COLLECTIONS.prayer,
+  shape: 'PrayerRequest',
   fields: [
     ...personFields({ titleAndEmailRequired: true, emailBox: 'text' }),
     COUNTRY_BOX,

@@ -11,7 +11,7 @@ import { TESTIMONY_FORM } from '../../pages/contact/testimony/testimony.form';
 import { PRAYER_REQUEST_FORM } from '../../pages/prayer-request/prayer-request.form';
 import { DataCollectionService } from '../../services/data-collection.service';
 import { RequestFormComponent } from './request-form.component';
-import type { RequestFormConfig } from './request-form.config';
+import { LONG_TEXT_BOXES, type BoxField, type RequestFormConfig } from './request-form.config';
 
 interface FormCase {
   config: RequestFormConfig;
@@ -142,6 +142,20 @@ describe('RequestFormComponent, for each of the seven forms', () => {
           expect(form.validatingForm.valid, `${control} = ${JSON.stringify(missing)}`).toBe(false);
         }
         form.validatingForm.controls[control].setValue(required[control]);
+      }
+    });
+
+    it('bounds every free text box, and counts a long text once it comes near its bound', () => {
+      const { form } = setUp(config);
+      const textBoxes = config.fields.filter(
+        (slot): slot is BoxField => 'control' in slot && ['text', 'email', 'tel', 'growingTextArea', 'textArea'].includes(slot.kind),
+      );
+      expect(Object.keys(form.bounds).sort()).toEqual(textBoxes.map((box) => box.control).sort());
+      for (const box of textBoxes) {
+        const bound = form.bounds[box.control];
+        form.validatingForm.controls[box.control].setValue('x'.repeat(bound));
+        const full = `${bound.toLocaleString('en-US')} / ${bound.toLocaleString('en-US')}`;
+        expect(form.countOf(box), box.control).toBe(LONG_TEXT_BOXES.has(box.kind) ? full : null);
       }
     });
 

@@ -5,7 +5,17 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { dateInStamp } from '../../content/date-in-stamp';
 import { RequestSenderService, type RequestCollectionHandle } from '../../requests/request-sender.service';
 import { type CountryPickerValue, pickedCountryName } from '../country-picker/country-picker.component';
-import { type ButtonLook, type FormSlot, type SendButtonPair, type RequestFormConfig, isControlField } from './request-form.config';
+import { boundCount } from '../text-bounds/bound-count.pipe';
+import {
+  type BoxField,
+  type ButtonLook,
+  type FormSlot,
+  type SendButtonPair,
+  type RequestFormConfig,
+  LONG_TEXT_BOXES,
+  isControlField,
+  textBounds,
+} from './request-form.config';
 
 export type SubmitResult = 'loading' | 'succesfull' | 'notSuccesfull';
 
@@ -39,11 +49,14 @@ export class RequestFormComponent implements OnInit {
   readonly myControl = new FormControl<CountryPickerValue>(null);
   addInfo: Record<string, unknown> | null = null;
   result: SubmitResult | undefined;
+  /** Each text box's bound, by its control: the box takes no more. */
+  bounds: Record<string, number> = {};
 
   ngOnInit(): void {
     this.requestCollection = this.sender.collection(this.config().collection);
     // A first reading connects, so the backend's clock is known by the time the form is sent.
     this.requestCollection.now();
+    this.bounds = textBounds(this.config());
     this.formStart();
   }
 
@@ -104,6 +117,12 @@ export class RequestFormComponent implements OnInit {
 
   lookOf(look: ButtonLook): string {
     return look === 'outline' ? 'kit-button kit-outline' : 'kit-button kit-filled';
+  }
+
+  /** The counter of a long text near its bound; null for other boxes and before. */
+  countOf(box: BoxField): string | null {
+    if (!LONG_TEXT_BOXES.has(box.kind)) return null;
+    return boundCount(this.validatingForm.controls[box.control]?.value, this.bounds[box.control]);
   }
 
   slotKey(slot: FormSlot, index: number): string {

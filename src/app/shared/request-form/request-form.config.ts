@@ -1,5 +1,6 @@
 import type { RequestCollection } from '../../requests/request-records';
 import { PREFIX_OPTIONS } from '../prefix-list/prefix-options';
+import { boundOf } from '../text-bounds/bound-of';
 
 export interface SelectOption {
   label: string;
@@ -76,6 +77,8 @@ export interface SilentSend {
 export interface RequestFormConfig {
   title: string;
   collection: RequestCollection;
+  /** The record kind in the policy's record shapes, whose bounds the text boxes take. */
+  shape: string;
   /** In screen order. */
   fields: readonly FormSlot[];
   /** Whether the record carries `dateInTime`, the review lists' order key. */
@@ -87,6 +90,21 @@ export interface RequestFormConfig {
 
 export function isControlField(slot: FormSlot): slot is ControlField {
   return slot.kind !== 'countryBox' && slot.kind !== 'divider';
+}
+
+/** Boxes whose text the policy bounds; number and date boxes hold no free text. */
+const TEXT_BOXES: ReadonlySet<BoxKind> = new Set(['text', 'email', 'tel', 'growingTextArea', 'textArea']);
+
+/** The long texts, which show a counter near their bound. */
+export const LONG_TEXT_BOXES: ReadonlySet<BoxKind> = new Set(['growingTextArea', 'textArea']);
+
+/** The bound of every text box of the form, by its control. */
+export function textBounds(config: RequestFormConfig): Record<string, number> {
+  return Object.fromEntries(
+    config.fields
+      .filter((slot): slot is BoxField => TEXT_BOXES.has(slot.kind as BoxKind))
+      .map((box) => [box.control, boundOf(config.shape, box.control)]),
+  );
 }
 
 export const COUNTRY_BOX: CountryBoxSlot = { kind: 'countryBox' };

@@ -11,7 +11,6 @@ function fakeViewport(length: number) {
   const element = document.createElement('div');
   const viewport = {
     elementRef: { nativeElement: element },
-    _contentWrapper: { nativeElement: element },
     getDataLength: () => length,
     getViewportSize: () => 480,
     measureScrollOffset: () => state.scrolled,

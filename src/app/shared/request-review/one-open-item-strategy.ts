@@ -11,6 +11,8 @@ export class OneOpenItemStrategy implements VirtualScrollStrategy {
 
   private viewport: CdkVirtualScrollViewport | null = null;
   private resizes: ResizeObserver | null = null;
+  /** The element that holds the built items, given by the list that builds them. */
+  private builtItems: HTMLElement | null = null;
   private openIndex = -1;
   private openSize: number;
 
@@ -30,8 +32,19 @@ export class OneOpenItemStrategy implements VirtualScrollStrategy {
       this.measureOpenItem();
     });
     this.resizes.observe(viewport.elementRef.nativeElement);
-    this.resizes.observe(viewport._contentWrapper.nativeElement);
+    if (this.builtItems) this.resizes.observe(this.builtItems);
     this.update();
+  }
+
+  /**
+   * Follows the size of the element that holds the built items, which the list names itself: the viewport's
+   * own wrapper of them is not public.
+   */
+  followBuiltItems(element: HTMLElement): void {
+    if (element === this.builtItems) return;
+    if (this.builtItems) this.resizes?.unobserve(this.builtItems);
+    this.builtItems = element;
+    this.resizes?.observe(element);
   }
 
   detach(): void {

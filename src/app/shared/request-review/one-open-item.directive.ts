@@ -1,4 +1,4 @@
-import { Directive, effect, forwardRef, input } from '@angular/core';
+import { Directive, ElementRef, contentChild, effect, forwardRef, input } from '@angular/core';
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 
 import { OneOpenItemStrategy } from './one-open-item-strategy';
@@ -21,8 +21,11 @@ const BUFFER_PX = 400;
 export class OneOpenItemDirective {
   readonly openIndex = input.required<number>();
   readonly strategy = new OneOpenItemStrategy(CLOSED_PANEL_HEIGHT, BUFFER_PX);
+  /** The list's element around its built items, marked `#builtItems`; it grows as the opened item unfolds. */
+  private readonly builtItems = contentChild.required('builtItems', { read: ElementRef<HTMLElement> });
 
   constructor() {
     effect(() => this.strategy.setOpenIndex(this.openIndex()));
+    effect(() => this.strategy.followBuiltItems(this.builtItems().nativeElement));
   }
 }

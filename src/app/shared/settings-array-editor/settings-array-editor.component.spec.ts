@@ -9,6 +9,7 @@ const CONFIG: SettingsArrayEditorConfig = {
   title: 'Phone Contacts',
   documentPath: 'AdminSettings/PhoneContacts',
   arrayField: 'PhoneContacts',
+  entryShape: 'PhoneContact',
   fields: [
     { name: 'name', inputLabel: 'Full Name', required: true },
     { name: 'position', inputLabel: 'Postion', required: false },

@@ -38,6 +38,11 @@ export class SettingsArrayEditorComponent implements OnInit {
     return this.store.keyToRemove;
   }
 
+  /** Each box's bound, by its field. */
+  get bounds(): Record<string, number> {
+    return this.store.bounds;
+  }
+
   /** The entry built by the last add. */
   get addInfo(): EditorEntry | null {
     return this.store.lastAdded;

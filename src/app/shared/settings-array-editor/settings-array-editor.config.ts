@@ -23,6 +23,8 @@ export interface SettingsArrayEditorConfig {
   title: string;
   documentPath: string;
   arrayField: string;
+  /** The entries' record kind in the policy's record shapes, whose bounds the form's boxes take. */
+  entryShape: string;
   /** In the order of the add form. */
   fields: EditorField[];
   panelLines: PanelLine[];

@@ -6,6 +6,7 @@ import { localTimeParts } from '../../../../contract/local-time-parts';
 import { displayText } from '../../content/display-text';
 import { ContentDocumentsService } from '../../content/content-documents.service';
 import { failureText } from '../../services/failure-text';
+import { boundOf } from '../text-bounds/bound-of';
 import { panelLines } from './panel-lines';
 import type { EditorEntry, SettingsArrayEditorConfig, ShownLine } from './settings-array-editor.config';
 
@@ -29,9 +30,12 @@ export class SettingsArrayEditorStore {
   /** The remove key whose panels show the confirmation; null while nothing is selected. */
   keyToRemove: string | null = null;
   lastAdded: EditorEntry | null = null;
+  /** Each box's bound, by its field: the box takes no more. */
+  bounds: Record<string, number> = {};
 
   configure(config: SettingsArrayEditorConfig): void {
     this.config = config;
+    this.bounds = Object.fromEntries(config.fields.map((field) => [field.name, boundOf(config.entryShape, field.name)]));
   }
 
   /** The document's entries as panels, or null while the document does not exist. */

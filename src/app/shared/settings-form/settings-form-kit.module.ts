@@ -7,6 +7,8 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IonicModule } from '@ionic/angular';
 
+import { BoundCountPipe } from '../text-bounds/bound-count.pipe';
+
 const SETTINGS_FORM_KIT = [
   CommonModule,
   ReactiveFormsModule,
@@ -15,9 +17,10 @@ const SETTINGS_FORM_KIT = [
   MatFormFieldModule,
   MatInputModule,
   TextFieldModule,
+  BoundCountPipe,
 ];
 
-/** The controls that every settings form is drawn with: expansion panels holding growing text fields. */
+/** The controls that every settings form is drawn with: expansion panels holding growing text fields with their bounds. */
 @NgModule({
   imports: SETTINGS_FORM_KIT,
   exports: SETTINGS_FORM_KIT,

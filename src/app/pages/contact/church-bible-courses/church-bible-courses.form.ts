@@ -15,6 +15,7 @@ const COURSE_COUNTRIES = ['Ethiopia', 'Ertrea', 'Sudan', 'Dubia', 'USA', 'Soutuh
 export const CHURCH_BIBLE_COURSES_FORM: RequestFormConfig = {
   title: 'Bible Courses',
   collection: REQUEST_COLLECTIONS.bibleStudy,
+  shape: 'BibleStudyRequest',
   fields: [
     { kind: 'select', control: 'studyTopic', label: 'Study Topic', options: sameTextOptions(STUDY_TOPICS), required: true },
     { kind: 'select', control: 'yourStatus', label: 'Your Status', options: MEMBER_STATUS_OPTIONS },

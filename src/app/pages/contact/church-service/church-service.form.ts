@@ -21,6 +21,7 @@ const SERVING_TEAMS = [
 export const CHURCH_SERVICE_FORM: RequestFormConfig = {
   title: 'Church Service',
   collection: REQUEST_COLLECTIONS.churchService,
+  shape: 'ChurchServiceRequest',
   fields: [
     { kind: 'select', control: 'kindsOfService', label: 'Kinds Of Service', options: sameTextOptions(SERVING_TEAMS), required: true },
     { kind: 'select', control: 'yourStatus', label: 'Your Status', options: MEMBER_STATUS_OPTIONS },

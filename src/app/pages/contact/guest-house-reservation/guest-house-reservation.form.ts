@@ -5,6 +5,7 @@ import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shar
 export const GUEST_HOUSE_RESERVATION_FORM: RequestFormConfig = {
   title: 'Guest House Reservation',
   collection: REQUEST_COLLECTIONS.guestHouse,
+  shape: 'GuestHouseRequest',
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     COUNTRY_BOX,

@@ -5,6 +5,7 @@ import { personFields, type RequestFormConfig } from '../../../shared/request-fo
 export const MEMBERSHIP_FORM: RequestFormConfig = {
   title: 'Register as a Member',
   collection: REQUEST_COLLECTIONS.membership,
+  shape: 'MembershipRequest',
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     { kind: 'text', control: 'City', label: 'City / Town', required: true },

@@ -4,6 +4,7 @@ import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shar
 export const PARTNERSHIP_REQUEST_FORM: RequestFormConfig = {
   title: 'Partnership Request',
   collection: REQUEST_COLLECTIONS.partnership,
+  shape: 'PartnershipRequest',
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     COUNTRY_BOX,

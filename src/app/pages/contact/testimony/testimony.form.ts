@@ -4,6 +4,7 @@ import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shar
 export const TESTIMONY_FORM: RequestFormConfig = {
   title: ' Tell Your Testimony ',
   collection: REQUEST_COLLECTIONS.testimony,
+  shape: 'Testimony',
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     COUNTRY_BOX,

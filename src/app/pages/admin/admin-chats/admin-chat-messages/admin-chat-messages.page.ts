@@ -10,6 +10,7 @@ import { glideToBottom } from '../../../../chat/glide-to-bottom';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../../../chat/message-sending';
 import { displayText } from '../../../../content/display-text';
 import { failureText } from '../../../../services/failure-text';
+import { boundOf } from '../../../../shared/text-bounds/bound-of';
 
 const SCROLL_MS = 1500;
 
@@ -31,6 +32,7 @@ export class AdminChatMessagesPage implements OnInit {
   /** A route id that cannot name a thread shows as a thread that does not exist. */
   messages: Observable<ChatThread | null> = of(null);
   sendFailure: string | null = null;
+  readonly messageBound = boundOf('ChurchMessage', 'Message');
 
   ngOnInit(): void {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';

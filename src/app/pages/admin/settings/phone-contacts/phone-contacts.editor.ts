@@ -5,6 +5,7 @@ export const PHONE_CONTACTS_EDITOR: SettingsArrayEditorConfig = {
   title: 'Phone Contacts',
   documentPath: CONTENT_PATHS.phoneContacts,
   arrayField: 'PhoneContacts',
+  entryShape: 'PhoneContact',
   fields: [
     { name: 'name', inputLabel: 'Full Name', required: true },
     { name: 'phone', inputLabel: 'Phone', required: true },

@@ -5,6 +5,7 @@ export const ABOUT_PAGE_EDITOR: SettingsArrayEditorConfig = {
   title: 'Settings / About Page',
   documentPath: CONTENT_PATHS.aboutPage,
   arrayField: 'aboutData',
+  entryShape: 'AboutTopic',
   fields: [
     { name: 'titleAmharic', inputLabel: 'Title Amharic', required: true },
     { name: 'titleEnglish', inputLabel: 'Title English', required: true },

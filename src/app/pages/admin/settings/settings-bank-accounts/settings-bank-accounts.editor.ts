@@ -5,6 +5,7 @@ export const BANK_ACCOUNTS_EDITOR: SettingsArrayEditorConfig = {
   title: 'Settings / Bank Accounts',
   documentPath: CONTENT_PATHS.bankAccounts,
   arrayField: 'banks',
+  entryShape: 'BankAccount',
   fields: [
     { name: 'name', inputLabel: 'Bank Name', required: true },
     { name: 'accountNumber', inputLabel: 'Account Number', required: true },

@@ -5,6 +5,7 @@ export const MINISTRY_TOPICS_EDITOR: SettingsArrayEditorConfig = {
   title: 'Settings Ministry Topics',
   documentPath: CONTENT_PATHS.ministries,
   arrayField: 'ministries',
+  entryShape: 'MinistryTopic',
   fields: [
     { name: 'topicTitle', inputLabel: 'Topic Title amharic', required: true },
     { name: 'topicTitleEng', inputLabel: 'Topic Title English', required: true },

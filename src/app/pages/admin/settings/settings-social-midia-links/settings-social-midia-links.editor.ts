@@ -5,6 +5,7 @@ export const SOCIAL_MEDIA_LINKS_EDITOR: SettingsArrayEditorConfig = {
   title: 'Settings /Social Midia Links',
   documentPath: CONTENT_PATHS.socialMediaLinks,
   arrayField: 'socialMedias',
+  entryShape: 'SocialMediaLink',
   fields: [
     { name: 'name', inputLabel: 'social Media Name', required: true },
     { name: 'linkUrl', inputLabel: 'link URL', required: true },
