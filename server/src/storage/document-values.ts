@@ -43,7 +43,8 @@ export function documentBytes(data: DocumentData): number {
   return Buffer.byteLength(JSON.stringify(data));
 }
 
-function arrayOf(value: unknown): unknown[] {
+/** An array change on a field that holds no array starts from an empty one. */
+export function arrayOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
@@ -77,7 +78,7 @@ function withArrayRemoved(items: unknown[], elements: unknown[]): unknown[] {
   return items.filter((item) => !removed.has(canonicalEncoding(item)));
 }
 
-function defineField(data: DocumentData, field: string, value: unknown): void {
+export function defineField(data: DocumentData, field: string, value: unknown): void {
   Object.defineProperty(data, field, { value, enumerable: true, writable: true, configurable: true });
 }
 
