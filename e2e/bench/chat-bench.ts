@@ -1,6 +1,7 @@
 /**
  * Prints how long an administrator's thread screen takes to open and draw its last message, for a thread of
- * 200 and one of 2,000 messages, and how long a member's message takes to show on an open thread screen.
+ * 200 and one of 2,000 messages, how long a member's message takes to show on an open thread screen, and
+ * how many bytes of frames the screen receives for it.
  * Runs against the built apps (dist/) and a local backend of its own, on a database seeded directly.
  */
 import { execSync } from 'node:child_process';
@@ -23,13 +24,18 @@ import { DocumentStore } from '../../server/src/storage/document-store';
 const ADMIN = { email: 'bench-admin@example.org', password: 'bench-only-password-3c8d' };
 const SIZES = [200, 2_000] as const;
 const OPEN_RUNS = 5;
-const LATENCY_RUNS = 3;
+const LATENCY_RUNS = 5;
 const SENDS_PER_RUN = 20;
 
 interface Stats {
   min: number;
   median: number;
   max: number;
+}
+
+function percentile(values: number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
 }
 
 function stats(values: number[]): Stats {
@@ -160,6 +166,10 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  let receivedBytes = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => (receivedBytes += typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length)),
+  );
   // tsx names the functions it compiles through a helper of its own, which the page's code must find too.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const member = new LocalBackendClient({
@@ -190,23 +200,27 @@ async function main(): Promise<void> {
     for (const size of SIZES) {
       const afterAck: number[] = [];
       const afterSend: number[] = [];
+      const bytesPerMessage: number[] = [];
       for (let run = 0; run < LATENCY_RUNS; run++) {
         await page.goto(`${server.adminUrl}admin-chat-messages/${threadId(size)}`);
         await page.locator('app-admin-chat-messages ion-title').waitFor();
         for (let n = 0; n < SENDS_PER_RUN; n++) {
           const text = `Probe ${run}.${n} at ${Date.now()}`;
           const drawn = await watchForTexts(page, [text]);
+          const bytesBefore = receivedBytes;
           const sentAt = performance.timeOrigin + performance.now();
           await member.update(threadPath(threadId(size)), memberSendFields(text, new Date()));
           const ackAt = performance.timeOrigin + performance.now();
           const shownAt = (await drawn())[text];
           afterAck.push(shownAt - ackAt);
           afterSend.push(shownAt - sentAt);
+          bytesPerMessage.push(receivedBytes - bytesBefore);
         }
       }
       console.log(`A member's message on the open thread of ${size} (${LATENCY_RUNS} runs of ${SENDS_PER_RUN} sends):`);
       console.log(`  drawn after the acknowledgement: ${shown(stats(afterAck), 'ms (target within 100)')}`);
-      console.log(`  drawn after the send:            ${shown(stats(afterSend))}`);
+      console.log(`  drawn after the send:            ${shown(stats(afterSend))}, p99 ${percentile(afterSend, 0.99).toFixed(1)} ms (target within 50)`);
+      console.log(`  frame bytes the screen received per message: ${shown(stats(bytesPerMessage), 'bytes')} (target: the same for both threads)`);
     }
   } finally {
     member.close();
