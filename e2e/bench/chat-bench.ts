@@ -166,10 +166,11 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  let receivedBytes = 0;
-  page.on('websocket', (socket) =>
-    socket.on('framereceived', ({ payload }) => (receivedBytes += typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length)),
-  );
+  const framesReceived: string[] = [];
+  page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => framesReceived.push(payload.toString())));
+  /** Bytes of the frames the screen received since the last call that carry the text. */
+  const bytesCarrying = (text: string) =>
+    framesReceived.splice(0).reduce((sum, frame) => sum + (frame.includes(text) ? Buffer.byteLength(frame) : 0), 0);
   // tsx names the functions it compiles through a helper of its own, which the page's code must find too.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const member = new LocalBackendClient({
@@ -207,14 +208,13 @@ async function main(): Promise<void> {
         for (let n = 0; n < SENDS_PER_RUN; n++) {
           const text = `Probe ${run}.${n} at ${Date.now()}`;
           const drawn = await watchForTexts(page, [text]);
-          const bytesBefore = receivedBytes;
           const sentAt = performance.timeOrigin + performance.now();
           await member.update(threadPath(threadId(size)), memberSendFields(text, new Date()));
           const ackAt = performance.timeOrigin + performance.now();
           const shownAt = (await drawn())[text];
           afterAck.push(shownAt - ackAt);
           afterSend.push(shownAt - sentAt);
-          bytesPerMessage.push(receivedBytes - bytesBefore);
+          bytesPerMessage.push(bytesCarrying(text));
         }
       }
       console.log(`A member's message on the open thread of ${size} (${LATENCY_RUNS} runs of ${SENDS_PER_RUN} sends):`);
