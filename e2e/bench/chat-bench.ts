@@ -202,6 +202,7 @@ async function main(): Promise<void> {
       const afterAck: number[] = [];
       const afterSend: number[] = [];
       const bytesPerMessage: number[] = [];
+      const acknowledged: number[] = [];
       for (let run = 0; run < LATENCY_RUNS; run++) {
         await page.goto(`${server.adminUrl}admin-chat-messages/${threadId(size)}`);
         await page.locator('app-admin-chat-messages ion-title').waitFor();
@@ -213,12 +214,14 @@ async function main(): Promise<void> {
           const ackAt = performance.timeOrigin + performance.now();
           const shownAt = (await drawn())[text];
           afterAck.push(shownAt - ackAt);
+          acknowledged.push(ackAt - sentAt);
           afterSend.push(shownAt - sentAt);
           bytesPerMessage.push(bytesCarrying(text));
         }
       }
       console.log(`A member's message on the open thread of ${size} (${LATENCY_RUNS} runs of ${SENDS_PER_RUN} sends):`);
-      console.log(`  drawn after the acknowledgement: ${shown(stats(afterAck), 'ms (target within 100)')}`);
+      console.log(`  acknowledged after the send:     ${shown(stats(acknowledged))}, p99 ${percentile(acknowledged, 0.99).toFixed(1)} ms`);
+      console.log(`  drawn after the acknowledgement: ${shown(stats(afterAck), 'ms (target within 100)')}, p99 ${percentile(afterAck, 0.99).toFixed(1)} ms`);
       console.log(`  drawn after the send:            ${shown(stats(afterSend))}, p99 ${percentile(afterSend, 0.99).toFixed(1)} ms (target within 50)`);
       console.log(`  frame bytes the screen received per message: ${shown(stats(bytesPerMessage), 'bytes')} (target: the same for both threads)`);
     }
