@@ -134,10 +134,15 @@ export class DocumentStore {
     });
   }
 
+  /** Asks for the lock without waiting in the database call; past the busy timeout the waiting writes fail. */
   private takeWriteLock(): boolean {
-    this.db.pragma('busy_timeout = 0');
     try {
-      this.begin.run();
+      this.db.pragma('busy_timeout = 0');
+      try {
+        this.begin.run();
+      } finally {
+        this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+      }
       this.lockWaitSince = null;
       return true;
     } catch (error) {
@@ -149,8 +154,6 @@ export class DocumentStore {
       this.lockWaitSince = null;
       for (const write of this.pending.splice(0)) write.reject(error);
       return false;
-    } finally {
-      this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     }
   }
 
