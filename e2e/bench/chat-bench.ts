@@ -20,6 +20,7 @@ import { WIRE_PATH } from '../../contract/wire-protocol';
 import { startServer } from '../../server/src/start-server';
 import { openDatabase } from '../../server/src/storage/database';
 import { DocumentStore } from '../../server/src/storage/document-store';
+import { percentile } from '../../server/bench/bench-figures';
 
 const ADMIN = { email: 'bench-admin@example.org', password: 'bench-only-password-3c8d' };
 const SIZES = [200, 2_000] as const;
@@ -31,11 +32,6 @@ interface Stats {
   min: number;
   median: number;
   max: number;
-}
-
-function percentile(values: number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
 }
 
 function stats(values: number[]): Stats {

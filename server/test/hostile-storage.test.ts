@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../src/start-server';
+import { BUSY_TIMEOUT_MS } from '../src/storage/database';
 import { holdWriteLock } from './support/data-folder';
 import { RawClient } from './support/raw-client';
 import { newId, prayerRequest } from './support/records';
@@ -9,6 +10,8 @@ import { freshDataDir, signedInClient, startTestServer } from './support/test-se
 /** Long enough that a server stalled by the lock cannot answer within the bound by chance. */
 const LOCK_HELD_MS = 1_500;
 const BYSTANDER_BOUND_MS = 500;
+/** Sent by hand: its answer comes later than a plain request waits. */
+const WAITING_WRITE = 9_001;
 
 const running: RunningServer[] = [];
 const clients: RawClient[] = [];
@@ -52,5 +55,27 @@ describe('another process holding the write lock', () => {
     expect(replies.map((reply) => reply.ok)).toEqual([true, true, true]);
     await bystander.waitFor(() => bystander.events(list).length === 1 + ids.length);
     expect(bystander.events(list).slice(1).map((event) => ('key' in event ? event.key : null))).toEqual(ids);
+  });
+
+  it('fails the writes that waited past the busy timeout as unavailable, with one line in the log, and commits the next one', async () => {
+    const dataDir = freshDataDir();
+    const server = await startTestServer(dataDir);
+    running.push(server);
+    const member = await RawClient.connect(server.url, { localAddress: '127.0.0.4' });
+    clients.push(member);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { released } = await holdWriteLock(dataDir, BUSY_TIMEOUT_MS + 1_000);
+      const id = newId();
+      member.sendFrame(JSON.stringify({ id: WAITING_WRITE, op: 'set', path: `PrayerRequests/${id}`, data: prayerRequest(id) }));
+      const waited = await member.waitFor((message) => 'id' in message && message.id === WAITING_WRITE, BUSY_TIMEOUT_MS * 2);
+      expect(waited).toMatchObject({ ok: false, error: { code: 'unavailable' } });
+      expect(printed).toHaveBeenCalledTimes(1);
+      await released;
+    } finally {
+      printed.mockRestore();
+    }
+    const id = newId();
+    expect(await member.request({ op: 'set', path: `PrayerRequests/${id}`, data: prayerRequest(id) })).toMatchObject({ ok: true });
   });
 });
