@@ -52,9 +52,24 @@ export type Reply =
   | { id: number; ok: false; error: WireError };
 
 /**
+ * What one update changed, for a reader holding the version just before it: top-level fields given whole
+ * (`set`), then per array field the positions of the version before that went (`removedAt`, ascending)
+ * and the elements appended (`appended`). A field that was not an array counts as an empty one.
+ */
+export interface DocumentPatch {
+  set: DocumentData;
+  removedAt: Record<string, number[]>;
+  appended: Record<string, unknown[]>;
+}
+
+/**
  * A document stream gets `document` events. A collection stream gets one `snapshot` first (the whole
  * ordered list), then `added`, `changed` and `removed` for single documents. `key` is the document id.
  * `error` ends the stream.
+ *
+ * An update that adds to or removes from arrays comes as a patch of the version sent before
+ * (`documentPatch` on a document stream, `patched` on a collection stream), so that adding one message to
+ * a long thread costs the message, not the thread.
  *
  * A large snapshot arrives in pieces so that no frame nears the frame limit: every piece but the last
  * carries `partial: true`, and the list is whole (and delivered) with the first piece without it.
@@ -64,6 +79,8 @@ export type StreamEvent =
   | { stream: number; type: 'snapshot'; docs: { key: string; data: DocumentData }[]; partial?: true }
   | { stream: number; type: 'added' | 'changed'; key: string; data: DocumentData }
   | { stream: number; type: 'removed'; key: string }
+  | { stream: number; type: 'documentPatch'; patch: DocumentPatch }
+  | { stream: number; type: 'patched'; key: string; patch: DocumentPatch }
   | { stream: number; type: 'error'; error: WireError };
 
 export type ServerMessage = Reply | StreamEvent;

@@ -1,6 +1,7 @@
 /**
  * Prints how long an administrator's thread screen takes to open and draw its last message, for a thread of
- * 200 and one of 2,000 messages, and how long a member's message takes to show on an open thread screen.
+ * 200 and one of 2,000 messages, how long a member's message takes to show on an open thread screen, and
+ * how many bytes of frames the screen receives for it.
  * Runs against the built apps (dist/) and a local backend of its own, on a database seeded directly.
  */
 import { execSync } from 'node:child_process';
@@ -19,11 +20,12 @@ import { WIRE_PATH } from '../../contract/wire-protocol';
 import { startServer } from '../../server/src/start-server';
 import { openDatabase } from '../../server/src/storage/database';
 import { DocumentStore } from '../../server/src/storage/document-store';
+import { percentile } from '../../server/bench/bench-figures';
 
 const ADMIN = { email: 'bench-admin@example.org', password: 'bench-only-password-3c8d' };
 const SIZES = [200, 2_000] as const;
 const OPEN_RUNS = 5;
-const LATENCY_RUNS = 3;
+const LATENCY_RUNS = 5;
 const SENDS_PER_RUN = 20;
 
 interface Stats {
@@ -160,6 +162,11 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const framesReceived: string[] = [];
+  page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => framesReceived.push(payload.toString())));
+  /** Bytes of the frames the screen received since the last call that carry the text. */
+  const bytesCarrying = (text: string) =>
+    framesReceived.splice(0).reduce((sum, frame) => sum + (frame.includes(text) ? Buffer.byteLength(frame) : 0), 0);
   // tsx names the functions it compiles through a helper of its own, which the page's code must find too.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const member = new LocalBackendClient({
@@ -190,6 +197,8 @@ async function main(): Promise<void> {
     for (const size of SIZES) {
       const afterAck: number[] = [];
       const afterSend: number[] = [];
+      const bytesPerMessage: number[] = [];
+      const acknowledged: number[] = [];
       for (let run = 0; run < LATENCY_RUNS; run++) {
         await page.goto(`${server.adminUrl}admin-chat-messages/${threadId(size)}`);
         await page.locator('app-admin-chat-messages ion-title').waitFor();
@@ -201,12 +210,16 @@ async function main(): Promise<void> {
           const ackAt = performance.timeOrigin + performance.now();
           const shownAt = (await drawn())[text];
           afterAck.push(shownAt - ackAt);
+          acknowledged.push(ackAt - sentAt);
           afterSend.push(shownAt - sentAt);
+          bytesPerMessage.push(bytesCarrying(text));
         }
       }
       console.log(`A member's message on the open thread of ${size} (${LATENCY_RUNS} runs of ${SENDS_PER_RUN} sends):`);
-      console.log(`  drawn after the acknowledgement: ${shown(stats(afterAck), 'ms (target within 100)')}`);
-      console.log(`  drawn after the send:            ${shown(stats(afterSend))}`);
+      console.log(`  acknowledged after the send:     ${shown(stats(acknowledged))}, p99 ${percentile(acknowledged, 0.99).toFixed(1)} ms`);
+      console.log(`  drawn after the acknowledgement: ${shown(stats(afterAck), 'ms (target within 100)')}, p99 ${percentile(afterAck, 0.99).toFixed(1)} ms`);
+      console.log(`  drawn after the send:            ${shown(stats(afterSend))}, p99 ${percentile(afterSend, 0.99).toFixed(1)} ms (target within 50)`);
+      console.log(`  frame bytes the screen received per message: ${shown(stats(bytesPerMessage), 'bytes')} (target: the same for both threads)`);
     }
   } finally {
     member.close();

@@ -1,6 +1,6 @@
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +28,15 @@ removeDataFoldersAtExit();
 
 export interface BenchServer {
   url: string;
+  /** Processor time the server's process has used so far, user and system together. */
+  cpuMs(): number;
   stop(): Promise<void>;
+}
+
+/** Read from the kernel's account of the process, in clock ticks of 10 ms. */
+function cpuMsOf(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) * 10;
 }
 
 /** Each server runs in a process of its own, so the clients' work is not counted as the server's. */
@@ -36,6 +44,7 @@ async function startProcess(script: string, env: NodeJS.ProcessEnv, dataDir?: st
   const { child, url } = await startScriptProcess(fileURLToPath(new URL(script, import.meta.url)), env);
   return {
     url,
+    cpuMs: () => cpuMsOf(child.pid!),
     async stop() {
       const exited = once(child, 'exit');
       child.kill('SIGTERM');
@@ -62,6 +71,11 @@ export function startBackend(records: number): Promise<BenchServer> {
 
 export function startFloor(records: number): Promise<BenchServer> {
   return startProcess('./bare-socket-floor.ts', { FLOOR_RECORDS: String(records) });
+}
+
+/** A bare WebSocket server that answers every list request with the frames in `framesFile`, as they were recorded. */
+export function startReplayFloor(framesFile: string): Promise<BenchServer> {
+  return startProcess('./replay-floor.ts', { FLOOR_FRAMES: framesFile });
 }
 
 export interface BenchClient {

@@ -17,9 +17,11 @@ export class BenchSocket {
   private nextId = 1;
   private waiters: Waiter[] = [];
   private wholeListWaiters: (() => void)[] = [];
+  private recording: Buffer[] | null = null;
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (raw: Buffer) => {
+      this.recording?.push(raw);
       if (raw.length > PARSED_FRAME_BYTES && raw.includes(LIST_PIECE)) {
         if (raw.includes(WHOLE_LIST)) this.wholeListArrived();
         return;
@@ -59,11 +61,21 @@ export class BenchSocket {
     });
   }
 
-  /** Opens the socket's one collection stream and resolves when its whole list is in. */
-  listenWhole(body: Record<string, unknown>): Promise<void> {
+  /** Opens the socket's one collection stream and resolves with its id when its whole list is in. */
+  listenWhole(body: Record<string, unknown>): Promise<number> {
     const whole = new Promise<void>((resolve) => this.wholeListWaiters.push(resolve));
-    this.send({ op: 'listenCollection', ...body });
-    return whole;
+    const stream = this.send({ op: 'listenCollection', ...body });
+    return whole.then(() => stream);
+  }
+
+  /** Keeps every frame that arrives from now on, as it came, until the returned call hands them over. */
+  record(): () => Buffer[] {
+    const frames: Buffer[] = [];
+    this.recording = frames;
+    return () => {
+      this.recording = null;
+      return frames;
+    };
   }
 
   close(): void {

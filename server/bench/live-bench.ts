@@ -1,8 +1,10 @@
+import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/start-server';
 import { RawClient } from '../test/support/raw-client';
 import { newId, prayerRequest } from '../test/support/records';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
+import { printListMemory } from './list-memory-figure';
 import { printLoadFigures } from './load-bench';
 import { UNLIMITED_WRITES } from './unlimited-writes';
 
@@ -65,6 +67,8 @@ async function main(): Promise<void> {
   for (const { reader } of readers) reader.close();
   member.close();
   await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  printListMemory();
   await printLoadFigures();
 }
 

@@ -1,80 +1,107 @@
 import { spread } from './bench-figures';
 import { startBackend, startFloor, type BenchServer } from './bench-processes';
 import { ackedWrites, fanOut, opensUnderLoad } from './load-figures';
+import { loneOpens } from './lone-open-figures';
+import { sqliteAloneWrites } from './sqlite-floor';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 
-interface Figure {
-  name: string;
-  unit: string;
-  ours: number[];
-  floor: number[];
-}
+type Figures = Record<string, number>;
 
-type Scenario = (url: string) => Promise<Record<string, number>>;
-
-interface Measured {
+interface Scenario {
   title: string;
-  records: number;
-  run: Scenario;
+  floorName: string;
   units: Record<string, string>;
+  /** One round: the backend and its floor, one right after the other. */
+  round(): Promise<{ ours: Figures; floor: Figures }>;
 }
 
-const SCENARIOS: Measured[] = [
-  {
-    title: '100 streams opening at once on 5,000 records',
-    records: 5_000,
-    run: (url) => opensUnderLoad(url, 100),
-    units: { firstValueP50: 'ms', firstValueP95: 'ms', bystanderP95: 'ms', bystanderMax: 'ms' },
-  },
-  {
-    title: '100 streams opening at once on 50,000 records',
-    records: 50_000,
-    run: (url) => opensUnderLoad(url, 100),
-    units: { firstValueP50: 'ms', firstValueP95: 'ms', bystanderP95: 'ms', bystanderMax: 'ms' },
-  },
-  {
-    title: '2,000 streams, 20 writers setting 25 records each one after another',
-    records: 0,
-    run: (url) => fanOut(url, 2_000, 20, 25),
-    units: { deliveryP50: 'ms', deliveryP99: 'ms', ackedPerSecond: '/s' },
-  },
-  {
-    title: '10 clients, 64 sets of ~1 kB in flight each, 30,000 sets',
-    records: 0,
-    run: async (url) => ({ ackedPerSecond: await ackedWrites(url, 10, 64, 3_000) }),
-    units: { ackedPerSecond: '/s' },
-  },
-];
-
-async function measure(start: (records: number) => Promise<BenchServer>, scenario: Measured): Promise<Record<string, number>> {
-  const server = await start(scenario.records);
+async function measure(start: (records: number) => Promise<BenchServer>, records: number, run: (server: BenchServer) => Promise<Figures>): Promise<Figures> {
+  const server = await start(records);
   try {
-    return await scenario.run(server.url);
+    return await run(server);
   } finally {
     await server.stop();
   }
 }
 
-/** Runs alternate between the backend and the floor, so that a busy moment of the machine hits both. */
+/** The same clients against the backend and against the bare WebSocket server. */
+function againstBareSocket(records: number, run: (url: string) => Promise<Figures>): Scenario['round'] {
+  return async () => {
+    const floor = await measure(startFloor, records, (server) => run(server.url));
+    const ours = await measure(startBackend, records, (server) => run(server.url));
+    return { ours, floor };
+  };
+}
+
+const LONE_OPENS = 15;
+const WRITES = { clients: 10, inFlight: 64, each: 3_000 };
+
+function loneOpenScenario(records: number): Scenario {
+  return {
+    title: `one stream opened alone on ${records.toLocaleString('en')} records, ${LONE_OPENS} times one after another`,
+    floorName: 'replay',
+    units: { firstOpen: 'ms', loneOpenP50: 'ms' },
+    round: () => loneOpens(records, LONE_OPENS),
+  };
+}
+
+const SCENARIOS: Scenario[] = [
+  loneOpenScenario(1_000),
+  loneOpenScenario(5_000),
+  loneOpenScenario(100_000),
+  {
+    title: '100 streams opening at once on 5,000 records',
+    floorName: 'bare',
+    units: { firstValueP50: 'ms', firstValueP95: 'ms', bystanderP95: 'ms', bystanderMax: 'ms' },
+    round: againstBareSocket(5_000, (url) => opensUnderLoad(url, 100)),
+  },
+  {
+    title: '100 streams opening at once on 50,000 records',
+    floorName: 'bare',
+    units: { firstValueP50: 'ms', firstValueP95: 'ms', bystanderP95: 'ms', bystanderMax: 'ms' },
+    round: againstBareSocket(50_000, (url) => opensUnderLoad(url, 100)),
+  },
+  {
+    title: '2,000 streams, 20 writers setting 25 records each one after another',
+    floorName: 'bare',
+    units: { deliveryP50: 'ms', deliveryP99: 'ms', ackedPerSecond: '/s' },
+    round: againstBareSocket(0, (url) => fanOut(url, 2_000, 20, 25)),
+  },
+  {
+    title: `${WRITES.clients} clients, ${WRITES.inFlight} sets of ~1 kB in flight each, ${(WRITES.clients * WRITES.each).toLocaleString('en')} sets`,
+    floorName: 'SQLite alone, WAL + full sync, same upsert, group commit',
+    units: { ackedPerSecond: '/s', cpuUsPerWrite: 'µs' },
+    round: async () => {
+      const floor = sqliteAloneWrites(WRITES.clients, WRITES.inFlight, WRITES.each);
+      const ours = await measure(startBackend, 0, async (server) => {
+        const cpuBefore = server.cpuMs();
+        const ackedPerSecond = await ackedWrites(server.url, WRITES.clients, WRITES.inFlight, WRITES.each);
+        const cpuUsPerWrite = ((server.cpuMs() - cpuBefore) * 1000) / (WRITES.clients * WRITES.each);
+        return { ackedPerSecond, cpuUsPerWrite };
+      });
+      return { ours, floor };
+    },
+  },
+];
+
+/** Rounds alternate between the backend and the floor, so that a busy moment of the machine hits both. */
 export async function printLoadFigures(): Promise<void> {
-  console.log(`\nServer figures, each against a bare WebSocket server on the same wire (the floor); ${RUNS} runs, median [min–max]`);
+  console.log(`\nServer figures, each against its floor measured in the same round; ${RUNS} rounds, median [min–max]`);
   for (const scenario of SCENARIOS) {
-    const figures = new Map<string, Figure>();
+    const ours: Figures[] = [];
+    const floors: Figures[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const floor = await measure(startFloor, scenario);
-      const ours = await measure(startBackend, scenario);
-      for (const [name, unit] of Object.entries(scenario.units)) {
-        const figure = figures.get(name) ?? { name, unit, ours: [], floor: [] };
-        figure.ours.push(ours[name]);
-        figure.floor.push(floor[name]);
-        figures.set(name, figure);
-      }
+      const round = await scenario.round();
+      ours.push(round.ours);
+      floors.push(round.floor);
     }
-    console.log(`\n${scenario.title}`);
-    for (const { name, unit, ours, floor } of figures.values()) {
-      const ratios = ours.map((value, run) => value / floor[run]);
-      console.log(`  ${name.padEnd(15)} backend ${spread(ours)} ${unit}   floor ${spread(floor)} ${unit}   ratio ${spread(ratios, 2)}`);
+    console.log(`\n${scenario.title} (floor: ${scenario.floorName})`);
+    for (const [name, unit] of Object.entries(scenario.units)) {
+      const mine = ours.map((figures) => figures[name]);
+      const floor = floors.map((figures) => figures[name]);
+      const ratios = mine.map((value, run) => value / floor[run]);
+      console.log(`  ${name.padEnd(15)} backend ${spread(mine)} ${unit}   floor ${spread(floor)} ${unit}   ratio ${spread(ratios, 2)}`);
     }
   }
 }

@@ -6,11 +6,11 @@ import { percentile } from './bench-figures';
 import { startClient } from './bench-processes';
 import { benchRecords } from './bench-records';
 
-const LIST = { path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' };
+export const LIST = { path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' };
 const CONNECT_BATCH = 200;
 const READER_PROCESSES = 4;
 
-async function adminToken(url: string): Promise<string> {
+export async function adminToken(url: string): Promise<string> {
   const first = await BenchSocket.connect(url);
   const signIn = (await first.request({ op: 'signIn', ...TEST_ADMIN })) as Extract<ServerMessage, { ok: true }>;
   first.close();
@@ -46,10 +46,14 @@ export type OpenFigures = {
 /**
  * All streams ask for the list in the same instant while a bystander pings back to back. The readers
  * are spread over a few processes, and the bystander has one of its own, so that none waits for the
- * others' reading.
+ * others' reading. One stream has opened the list and closed it before, as a screen visited earlier.
  */
 export async function opensUnderLoad(url: string, streams: number): Promise<OpenFigures> {
   const token = await adminToken(url);
+  const earlier = await BenchSocket.connect(url);
+  await earlier.request({ op: 'resume', token });
+  await earlier.listenWhole(LIST);
+  earlier.close();
   const shares = Array.from({ length: READER_PROCESSES }, () =>
     startClient({ role: 'readers', url, token, streams: streams / READER_PROCESSES, list: LIST }),
   );

@@ -23,7 +23,7 @@ const send = (Message: string) => ({
 async function askLocal(store: DocumentStore, documents: DocumentService, row: PolicyCase): Promise<string | null> {
   const who = row.who === 'admin' ? ADMIN : null;
   const [collection = '', id = ''] = row.path.split('/');
-  if (row.before !== undefined) await store.write(collection, id, () => row.before ?? null);
+  if (row.before !== undefined) await store.write(collection, id, () => ({ json: row.before ? JSON.stringify(row.before) : null }));
   try {
     const { ask } = row;
     if ('get' in ask || 'list' in ask) {

@@ -64,7 +64,7 @@ describe('a large first value', () => {
     const readBack = (id: number) => (event: string | Buffer, onSent?: () => void) =>
       sent.push({ event: JSON.parse(`{"stream":${id},${event.toString()}`) as StreamEvent, onSent });
     hub.listenCollection('Things', 'n', 'asc', pagesOf(stored), readBack(1));
-    hub.publish({ collection: 'Things', id: 'd', before: null, after: { n: 9 }, afterJson: '{"n":9}' });
+    hub.publish({ collection: 'Things', id: 'd', after: { n: 9 }, afterJson: '{"n":9}', patchJson: null });
 
     while (sent.at(-1)?.onSent) sent.at(-1)!.onSent!();
     expect(sent.map(({ event }) => (event.type === 'snapshot' ? `${event.docs.map((doc) => doc.key).join('')}${event.partial ? '…' : ''}` : event.type))).toEqual([
@@ -78,7 +78,7 @@ describe('a large first value', () => {
     const load = pagesOf([{ key: 'a', json: '{"n":1}' }]);
     hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
     hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
-    hub.publish({ collection: 'Things', id: 'b', before: null, after: { n: 2 }, afterJson: '{"n":2}' });
+    hub.publish({ collection: 'Things', id: 'b', after: { n: 2 }, afterJson: '{"n":2}', patchJson: null });
     hub.listenCollection('Things', 'n', 'asc', load, (event) => events.push(event));
     expect(events[0]).toBe(events[1]);
     expect(events.at(-1)).not.toBe(events[0]);
@@ -98,7 +98,7 @@ describe('a list read page by page', () => {
       events.push(JSON.parse(`{"stream":1,${event.toString()}`) as StreamEvent);
       onSent?.();
     });
-    const change = (id: string, after: { n: number } | null) => ({ collection: 'Things', id, before: null, after, afterJson: after && JSON.stringify(after) });
+    const change = (id: string, after: { n: number } | null) => ({ collection: 'Things', id, after, afterJson: after && JSON.stringify(after), patchJson: null });
     hub.publish(change(key(3), { n: 99_999 }));
     hub.publish(change(key(2_400), null));
     hub.publish(change('new', { n: -1 }));

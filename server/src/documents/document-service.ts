@@ -1,15 +1,10 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { StreamHub, StreamPush } from '../live/stream-hub';
 import { mayGet, mayList, mayWrite, type Caller, type WriteKind } from '../policy/access-policy';
-import type { DocumentChange, DocumentStore } from '../storage/document-store';
-import {
-  MAX_DOCUMENT_BYTES,
-  applyUpdate,
-  deepEqual,
-  documentBytes,
-  type DocumentData,
-  type DocumentUpdate,
-} from '../storage/document-values';
+import type { DocumentPatch } from '../../../contract/wire-protocol';
+import type { DocumentChange, DocumentStore, StoredDocument } from '../storage/document-store';
+import { MAX_DOCUMENT_BYTES, applyUpdate, deepEqual, type DocumentData, type DocumentUpdate } from '../storage/document-values';
+import { patchOf } from './document-patch';
 import { parseDocumentPath, type DocumentPath } from '../common/paths';
 import { WireFailure } from '../common/wire-failure';
 
@@ -55,33 +50,36 @@ export class DocumentService {
   }
 
   update(who: Who, pathText: string, update: DocumentUpdate): Promise<DocumentChange> {
-    return this.write(who, pathText, (stored) => ({ kind: 'update', after: () => applyUpdate(stored ?? {}, update) }));
+    return this.write(who, pathText, (stored) => ({
+      kind: 'update',
+      after: () => applyUpdate(stored?.data ?? {}, update),
+      patch: (after) => patchOf(stored?.data ?? {}, after, update),
+    }));
   }
 
   delete(who: Who, pathText: string): Promise<DocumentChange> {
     return this.write(who, pathText, () => ({ kind: 'delete', after: () => null }));
   }
 
-  /** Called after the write has been acknowledged; a write that changed nothing tells nobody. */
-  publish(change: DocumentChange): void {
-    if (!deepEqual(change.before, change.after)) this.hub.publish(change);
-  }
-
   /**
    * The policy is asked first, and the new version is worked out only when a rule reads it: a caller whom
-   * the rules refuse on sight costs no work on the document. Checks that depend on the stored document
-   * come after the refusal, so they tell a refused caller nothing about it.
+   * the rules refuse on sight costs no work on the document, and the stored one is parsed only when a rule
+   * or the update reads it. Checks that depend on the stored document come after the refusal, so they
+   * tell a refused caller nothing about it. The streams hear of the change as soon as it is on disk, in
+   * commit order, before any stream can open on the new version.
    */
-  private write(who: Who, pathText: string, plan: (stored: DocumentData | null) => WritePlan): Promise<DocumentChange> {
+  private async write(who: Who, pathText: string, plan: (stored: StoredDocument | null) => WritePlan): Promise<DocumentChange> {
     const { collection, id } = documentPathOf(pathText);
-    return this.store.write(collection, id, (stored) => {
-      const { kind, after: workOut } = plan(stored);
+    const decided = await this.store.write(collection, id, (stored) => {
+      const { kind, after: workOut, patch } = plan(stored);
       let after: DocumentData | null | undefined;
       const result = () => (after === undefined ? (after = workOut()) : after);
       const context = {
         who,
         id,
-        before: stored ?? {},
+        get before() {
+          return stored?.data ?? {};
+        },
         get after() {
           return result() ?? {};
         },
@@ -91,16 +89,29 @@ export class DocumentService {
         throw new WireFailure('not-found', `No document to update: ${pathText}`);
       }
       const written = result();
-      if (kind === 'update' && written !== null && documentBytes(written) > MAX_DOCUMENT_BYTES) {
+      const json = written === null ? null : JSON.stringify(written);
+      if (kind === 'update' && json !== null && Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
         throw new WireFailure('invalid-argument', 'The document would grow larger than 1 MiB.');
       }
-      return written;
+      const patched = written !== null && patch ? patch(written) : null;
+      return { json, after: written, patchJson: patched && JSON.stringify(patched), unchanged: isUnchanged(stored, written, json) };
     });
+    const change: DocumentChange = { collection, id, after: decided.after, afterJson: decided.json, patchJson: decided.patchJson };
+    if (!decided.unchanged) this.hub.publish(change);
+    return change;
   }
+}
+
+/** A write that changed nothing tells nobody; texts of equal documents differ at most in key order. */
+function isUnchanged(stored: StoredDocument | null, after: DocumentData | null, json: string | null): boolean {
+  if (stored === null || json === null) return stored === null && json === null;
+  return stored.json === json || (stored.json.length === json.length && deepEqual(stored.data, after));
 }
 
 interface WritePlan {
   kind: WriteKind;
   /** Worked out at most once, and only when needed. A set's size was checked with its request. */
   after: () => DocumentData | null;
+  /** What an update changed, for readers holding the stored version. */
+  patch?: (after: DocumentData) => DocumentPatch | null;
 }

@@ -15,8 +15,16 @@ export function documentEvent(dataJson: string | null): EventText {
   return `"type":"document","data":${dataJson ?? 'null'}}`;
 }
 
+export function documentPatchEvent(patchJson: string): EventText {
+  return `"type":"documentPatch","patch":${patchJson}}`;
+}
+
 export function changeEvent(type: 'added' | 'changed', key: string, dataJson: string): EventText {
   return `"type":"${type}","key":${JSON.stringify(key)},"data":${dataJson}}`;
+}
+
+export function patchedEvent(key: string, patchJson: string): EventText {
+  return `"type":"patched","key":${JSON.stringify(key)},"patch":${patchJson}}`;
 }
 
 export function removedEvent(key: string): EventText {
@@ -24,6 +32,7 @@ export function removedEvent(key: string): EventText {
 }
 
 /** `partial` leads, so a reader can tell a piece from the whole list without parsing its documents. */
-export function snapshotEvent(docsJson: string[], partial: boolean): EventText {
-  return Buffer.from(`"type":"snapshot",${partial ? '"partial":true,' : ''}"docs":[${docsJson.join(',')}]}`);
-}
+export const SNAPSHOT_PIECE_HEAD = Buffer.from('"type":"snapshot","partial":true,"docs":[');
+export const SNAPSHOT_WHOLE_HEAD = Buffer.from('"type":"snapshot","docs":[');
+export const SNAPSHOT_TAIL = Buffer.from(']}');
+export const EMPTY_SNAPSHOT: EventText = Buffer.concat([SNAPSHOT_WHOLE_HEAD, SNAPSHOT_TAIL]);

@@ -1,7 +1,7 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange, StoredText } from '../storage/document-store';
 import type { EventText, StreamPush } from './event-text';
-import { OrderedView, type SnapshotPieces } from './ordered-view';
+import { OrderedView } from './ordered-view';
 
 /** Documents read per turn of the event loop while a query's list is first put together. */
 export const LOAD_PAGE = 1000;
@@ -13,13 +13,13 @@ export type PageReader = (afterKey: string, limit: number) => StoredText[];
  * neither fills one frame nor the server's memory, and other clients are served in between. Changes
  * that come meanwhile wait until the list is whole.
  */
-export class CollectionStream {
+class CollectionStream {
   private held: EventText[] | null = [];
   private closed = false;
 
   constructor(private readonly push: StreamPush) {}
 
-  start(pieces: SnapshotPieces): void {
+  start(pieces: readonly EventText[]): void {
     this.sendFrom(pieces, 0);
   }
 
@@ -34,11 +34,10 @@ export class CollectionStream {
     this.held = null;
   }
 
-  private sendFrom(pieces: SnapshotPieces, index: number): void {
+  private sendFrom(pieces: readonly EventText[], index: number): void {
     if (this.closed) return;
-    const { event, last } = pieces.piece(index);
-    if (!last) return this.push(event, () => this.sendFrom(pieces, index + 1));
-    this.push(event);
+    if (index < pieces.length - 1) return this.push(pieces[index], () => this.sendFrom(pieces, index + 1));
+    this.push(pieces[index]);
     for (const held of this.held ?? []) this.push(held);
     this.held = null;
   }
@@ -50,21 +49,39 @@ export class CollectionStream {
  * applied once the last page is in, and the streams that opened meanwhile then get the list.
  */
 export class LiveQuery {
-  readonly streams = new Set<CollectionStream>();
+  private readonly streams = new Set<CollectionStream>();
   private readonly view: OrderedView;
   private changesWhileLoading: DocumentChange[] | null = [];
   private ended = false;
 
   constructor(orderBy: string, direction: OrderDirection, private readonly readPage: PageReader) {
     this.view = new OrderedView(orderBy, direction);
+  }
+
+  /** Begins reading the list; the streams that open before it is whole get it once it is. */
+  load(): void {
     this.loadAfter('');
   }
 
-  open(push: StreamPush): CollectionStream {
+  /** True while some stream reads the list. */
+  get isRead(): boolean {
+    return this.streams.size > 0;
+  }
+
+  /** What the list costs in memory, about its documents' stored text. */
+  get bytes(): number {
+    return this.view.bytes;
+  }
+
+  /** Returns the function that closes the stream. */
+  open(push: StreamPush): () => void {
     const stream = new CollectionStream(push);
     this.streams.add(stream);
     if (!this.changesWhileLoading) stream.start(this.view.snapshot());
-    return stream;
+    return () => {
+      stream.close();
+      this.streams.delete(stream);
+    };
   }
 
   publish(change: DocumentChange): void {
@@ -84,6 +101,7 @@ export class LiveQuery {
     if (page.length === LOAD_PAGE) return void setImmediate(() => this.loadAfter(page[page.length - 1].key));
     for (const change of this.changesWhileLoading ?? []) this.view.apply(change);
     this.changesWhileLoading = null;
+    if (this.streams.size === 0) return;
     const pieces = this.view.snapshot();
     for (const stream of this.streams) stream.start(pieces);
   }

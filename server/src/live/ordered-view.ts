@@ -1,68 +1,30 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange, StoredText } from '../storage/document-store';
 import type { DocumentData } from '../storage/document-values';
-import { changeEvent, removedEvent, snapshotEvent, type EventText } from './event-text';
+import { EMPTY_SNAPSHOT, changeEvent, patchedEvent, removedEvent, type EventText } from './event-text';
+import { ListChunk, listEntry, type ListEntry } from './list-chunk';
 import { hasOrderField, orderFor, type OrderedKey } from './ordering';
 
-/** Characters of documents per snapshot piece: far below any client's frame limit, whatever the list's size. */
-export const SNAPSHOT_PIECE_CHARS = 256 * 1024;
+/** Bytes of documents per snapshot piece: far below any client's frame limit, whatever the list's size. */
+export const SNAPSHOT_PIECE_BYTES = 256 * 1024;
 
-interface Entry extends OrderedKey {
-  /** `{"key":…,"data":…}` as the snapshot lists it. */
-  json: string;
-}
-
-function entryOf(key: string, data: DocumentData, dataJson: string, orderBy: string): Entry {
-  return { key, value: data[orderBy], json: `{"key":${JSON.stringify(key)},"data":${dataJson}}` };
-}
-
-function mergeSorted<T>(a: T[], b: T[], compare: (x: T, y: T) => number): T[] {
-  const merged: T[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length && j < b.length) merged.push(compare(a[i], b[j]) <= 0 ? a[i++] : b[j++]);
-  while (i < a.length) merged.push(a[i++]);
-  while (j < b.length) merged.push(b[j++]);
-  return merged;
-}
-
-/** One state of a view's list, cut into pieces as the streams that opened on it ask for them. */
-export class SnapshotPieces {
-  private readonly events: EventText[] = [];
-  private readonly ends: number[] = [];
-
-  constructor(private readonly entries: readonly Entry[]) {}
-
-  piece(index: number): { event: EventText; last: boolean } {
-    while (this.events.length <= index) this.cutNext();
-    return { event: this.events[index], last: this.ends[index] >= this.entries.length };
-  }
-
-  private cutNext(): void {
-    const start = this.ends.at(-1) ?? 0;
-    let end = start;
-    let chars = 0;
-    while (end < this.entries.length && (end === start || chars + this.entries[end].json.length <= SNAPSHOT_PIECE_CHARS)) {
-      chars += this.entries[end].json.length;
-      end++;
-    }
-    const docs = this.entries.slice(start, end).map((entry) => entry.json);
-    this.events.push(snapshotEvent(docs, end < this.entries.length));
-    this.ends.push(end);
-  }
-}
+/** A chunk shrunk below this share of a piece is joined to its neighbour when both fit in one. */
+const SMALL_CHUNK_BYTES = SNAPSHOT_PIECE_BYTES / 4;
 
 /**
  * The result of one ordered query, kept in memory and moved along by each change, so that opening a
- * stream on it costs no reading, sorting or encoding while nothing has changed since the last open.
+ * stream on it costs no reading, sorting or encoding. The list is held in chunks of about one snapshot
+ * piece each, and a change re-encodes only the chunk it falls in.
  */
 export class OrderedView {
-  private entries: Entry[] = [];
-  /** What the list holds now for each key: a change is judged by the list's own state, not by `before`. */
-  private readonly byKey = new Map<string, Entry>();
+  private chunks: ListChunk[] = [];
+  /** Taken in while the list is read, sorted once when it is first needed. */
+  private unsorted: ListEntry[] = [];
+  /** What the list holds now for each key: a change is judged by the list's own state. */
+  private readonly byKey = new Map<string, ListEntry>();
   private readonly compare;
-  /** The pieces of the current list; while they exist some stream may still be sending from `entries`. */
-  private pieces: SnapshotPieces | null = null;
+  private pieces: EventText[] | null = null;
+  private totalBytes = 0;
 
   constructor(
     private readonly orderBy: string,
@@ -71,60 +33,114 @@ export class OrderedView {
     this.compare = orderFor(direction);
   }
 
-  /** Takes in a page of stored documents, in any order, before any snapshot has been taken. */
+  /** Bytes of documents the list holds, as its snapshot sends them. */
+  get bytes(): number {
+    return this.totalBytes;
+  }
+
+  /** Takes in a page of stored documents, in any order, before any change is applied. */
   addStored(stored: StoredText[]): void {
-    const page: Entry[] = [];
     for (const { key, json } of stored) {
       const data = JSON.parse(json) as DocumentData;
       if (!hasOrderField(data, this.orderBy)) continue;
-      const entry = entryOf(key, data, json, this.orderBy);
-      page.push(entry);
+      const entry = listEntry(key, data[this.orderBy], json);
+      this.unsorted.push(entry);
       this.byKey.set(key, entry);
+      this.totalBytes += entry.bytes;
     }
-    this.entries = mergeSorted(this.entries, page.sort(this.compare), this.compare);
   }
 
-  snapshot(): SnapshotPieces {
-    this.pieces ??= new SnapshotPieces(this.entries);
+  /** The list's pieces, the same ones for every open until the list changes. */
+  snapshot(): readonly EventText[] {
+    this.settle();
+    this.pieces ??= this.chunks.length === 0 ? [EMPTY_SNAPSHOT] : this.chunks.map((chunk, index) => chunk.event(index === this.chunks.length - 1));
     return this.pieces;
   }
 
   /** Moves the list along and returns the event that tells a reader, or null when the list is unchanged. */
-  apply({ id, after, afterJson }: DocumentChange): EventText | null {
+  apply({ id, after, afterJson, patchJson }: DocumentChange): EventText | null {
+    this.settle();
     const listed = this.byKey.get(id);
     const isListed = hasOrderField(after, this.orderBy) && afterJson !== null;
     if (!listed && !isListed) return null;
-    if (this.pieces) {
-      this.entries = [...this.entries];
-      this.pieces = null;
-    }
+    this.pieces = null;
     if (listed) this.removeEntry(listed);
     if (!isListed) return removedEvent(id);
-    const entry = entryOf(id, after, afterJson, this.orderBy);
-    this.addEntry(entry);
-    return changeEvent(listed ? 'changed' : 'added', id, afterJson);
+    this.addEntry(listEntry(id, after[this.orderBy], afterJson));
+    if (!listed) return changeEvent('added', id, afterJson);
+    return patchJson === null ? changeEvent('changed', id, afterJson) : patchedEvent(id, patchJson);
   }
 
-  private addEntry(entry: Entry): void {
-    this.entries.splice(this.insertionPoint(entry), 0, entry);
+  /** One sort for the whole list read, then chunks filled one after another. */
+  private settle(): void {
+    if (this.unsorted.length === 0) return;
+    const sorted = this.unsorted.sort(this.compare);
+    this.unsorted = [];
+    let chunk: ListChunk | null = null;
+    for (const entry of sorted) {
+      if (!chunk || (chunk.entries.length > 0 && chunk.bytes + entry.bytes > SNAPSHOT_PIECE_BYTES)) {
+        chunk = new ListChunk();
+        this.chunks.push(chunk);
+      }
+      chunk.entries.push(entry);
+      chunk.bytes += entry.bytes;
+    }
+  }
+
+  private addEntry(entry: ListEntry): void {
     this.byKey.set(entry.key, entry);
+    this.totalBytes += entry.bytes;
+    if (this.chunks.length === 0) return void this.chunks.push(new ListChunk([entry]));
+    const at = this.chunkFor(entry);
+    const chunk = this.chunks[at];
+    chunk.insert(this.positionIn(chunk, entry), entry);
+    if (chunk.bytes > SNAPSHOT_PIECE_BYTES && chunk.entries.length > 1) this.chunks.splice(at + 1, 0, chunk.splitAt(this.middleOf(chunk)));
   }
 
-  private removeEntry(entry: Entry): void {
-    const found = this.insertionPoint(entry);
-    const index = this.entries[found] === entry ? found : this.entries.indexOf(entry);
-    this.entries.splice(index, 1);
+  private removeEntry(entry: ListEntry): void {
     this.byKey.delete(entry.key);
+    this.totalBytes -= entry.bytes;
+    const at = this.chunkFor(entry);
+    const chunk = this.chunks[at];
+    chunk.removeAt(this.positionIn(chunk, entry));
+    if (chunk.entries.length === 0) return void this.chunks.splice(at, 1);
+    const next = this.chunks[at + 1];
+    if (next && chunk.bytes < SMALL_CHUNK_BYTES && chunk.bytes + next.bytes <= SNAPSHOT_PIECE_BYTES) {
+      for (const moved of next.entries) chunk.insert(chunk.entries.length, moved);
+      this.chunks.splice(at + 1, 1);
+    }
   }
 
-  private insertionPoint(entry: OrderedKey): number {
+  /** The first chunk whose last entry does not come before the key, or the last chunk. */
+  private chunkFor(key: OrderedKey): number {
     let low = 0;
-    let high = this.entries.length;
+    let high = this.chunks.length - 1;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if (this.compare(this.entries[middle], entry) < 0) low = middle + 1;
+      if (this.compare(this.chunks[middle].last, key) < 0) low = middle + 1;
       else high = middle;
     }
     return low;
+  }
+
+  private positionIn(chunk: ListChunk, key: OrderedKey): number {
+    let low = 0;
+    let high = chunk.entries.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.compare(chunk.entries[middle], key) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  /** Where a chunk grown past a piece is cut in two of about equal bytes. */
+  private middleOf(chunk: ListChunk): number {
+    let bytes = 0;
+    for (let index = 0; index < chunk.entries.length - 1; index++) {
+      bytes += chunk.entries[index].bytes;
+      if (bytes >= chunk.bytes / 2) return index + 1;
+    }
+    return chunk.entries.length - 1;
   }
 }

@@ -1,15 +1,25 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange } from '../storage/document-store';
-import { documentEvent, type StreamPush } from './event-text';
+import { documentEvent, documentPatchEvent, type StreamPush } from './event-text';
 import { LiveQuery, type PageReader } from './live-query';
 
 export type { StreamPush };
 
-/** Each change goes out as the one changed document, encoded once for all the streams that get it. */
+/**
+ * Bytes of lists kept after their last stream closed, so that the next open sends what the server has
+ * instead of reading the collection again; past it the list read least recently goes first.
+ */
+export const KEPT_LIST_BYTES = 64 * 1024 * 1024;
+
+/** Each change goes out as the one changed document, or what changed in it, encoded once for all its streams. */
 export class StreamHub {
   private readonly documentListeners = new Map<string, Set<StreamPush>>();
-  /** Per collection, its queries by order field and direction; a query lives while a stream reads it. */
+  /** Per collection, its queries by order field and direction. */
   private readonly queries = new Map<string, Map<string, LiveQuery>>();
+  /** Queries no stream reads, the least recently read first, each with what forgets it. */
+  private readonly unread = new Map<LiveQuery, () => void>();
+
+  constructor(private readonly keptListBytes = KEPT_LIST_BYTES) {}
 
   listenDocument(documentPath: string, currentJson: string | null, push: StreamPush): () => void {
     push(documentEvent(currentJson));
@@ -26,26 +36,51 @@ export class StreamHub {
     const queries = this.queries.get(collection) ?? new Map<string, LiveQuery>();
     this.queries.set(collection, queries);
     const name = JSON.stringify([orderBy, direction]);
-    const query = queries.get(name) ?? new LiveQuery(orderBy, direction, readPage);
-    queries.set(name, query);
-    const stream = query.open(push);
+    let query = queries.get(name);
+    if (!query) {
+      query = new LiveQuery(orderBy, direction, readPage);
+      queries.set(name, query);
+      query.load();
+    }
+    this.unread.delete(query);
+    const close = query.open(push);
+    const read = query;
+    let closed = false;
     return () => {
-      stream.close();
-      query.streams.delete(stream);
-      if (query.streams.size > 0) return;
-      query.end();
-      queries.delete(name);
-      if (queries.size === 0) this.queries.delete(collection);
+      if (closed) return;
+      closed = true;
+      close();
+      if (read.isRead) return;
+      this.unread.set(read, () => {
+        read.end();
+        queries.delete(name);
+        if (queries.size === 0) this.queries.delete(collection);
+      });
+      this.keepWithinBudget();
     };
   }
 
   publish(change: DocumentChange): void {
-    const { collection, id, afterJson } = change;
+    const { collection, id, afterJson, patchJson } = change;
     const listeners = this.documentListeners.get(`${collection}/${id}`);
     if (listeners) {
-      const event = documentEvent(afterJson);
+      const event = patchJson === null ? documentEvent(afterJson) : documentPatchEvent(patchJson);
       for (const push of listeners) push(event);
     }
-    for (const query of this.queries.get(collection)?.values() ?? []) query.publish(change);
+    const queries = this.queries.get(collection);
+    if (!queries) return;
+    for (const query of queries.values()) query.publish(change);
+    if (this.unread.size > 0) this.keepWithinBudget();
+  }
+
+  private keepWithinBudget(): void {
+    let kept = 0;
+    for (const query of this.unread.keys()) kept += query.bytes;
+    for (const [query, forget] of this.unread) {
+      if (kept <= this.keptListBytes) return;
+      kept -= query.bytes;
+      this.unread.delete(query);
+      forget();
+    }
   }
 }

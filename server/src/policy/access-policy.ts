@@ -32,15 +32,20 @@ export function mayList(who: Who, collection: string): boolean {
   return rules !== undefined && judge(rules.list, { who, id: '', before: {}, after: {}, now: Date.now() });
 }
 
-/** `after` may be worked out on demand: it is passed on unread, so a rule that does not look at it never costs it. */
+/**
+ * `before` and `after` may be worked out on demand: they are passed on unread, so a rule that does not look
+ * at them never costs them.
+ */
 export function mayWrite(kind: WriteKind, collection: string, context: WriteContext): boolean {
   const rules = rulesOf(collection);
   if (rules === undefined) return false;
-  const { who, id, before } = context;
+  const { who, id } = context;
   return judge(rules[kind], {
     who,
     id,
-    before,
+    get before() {
+      return context.before;
+    },
     get after() {
       return context.after;
     },

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { BUSY_TIMEOUT_MS, isBusy, type Db } from './database';
 import type { DocumentData } from './document-values';
 
 /** A document as stored: its data still in the JSON text it was saved as. */
@@ -7,27 +7,53 @@ export interface StoredText {
   json: string;
 }
 
+/** A committed write as the live streams are told of it. */
 export interface DocumentChange {
   collection: string;
   id: string;
-  before: DocumentData | null;
   after: DocumentData | null;
   /** `after` as stored, so the live streams need not encode it again. */
   afterJson: string | null;
+  /** What an update changed, encoded, for readers holding the version before; null sends the whole document. */
+  patchJson: string | null;
 }
 
-/** Decides the new content from the stored one; null deletes. Throwing leaves the store untouched. */
-export type WriteDecision = (before: DocumentData | null) => DocumentData | null;
+/** The stored version a write is decided on; its data is parsed only if the decision reads it. */
+export interface StoredDocument {
+  readonly json: string;
+  readonly data: DocumentData;
+}
+
+/** What a decision leaves: the new text (null deletes) and whatever its maker wants back with it. */
+export interface Decided {
+  json: string | null;
+}
+
+/** Decides the new content from the stored one. Throwing leaves the store untouched. */
+export type WriteDecision<T extends Decided> = (stored: StoredDocument | null) => T;
 
 interface PendingWrite {
   collection: string;
   id: string;
-  decide: WriteDecision;
-  resolve: (change: DocumentChange) => void;
+  decide: WriteDecision<Decided>;
+  resolve: (decided: Decided) => void;
   reject: (error: unknown) => void;
 }
 
-type Outcome = { ok: true; change: DocumentChange } | { ok: false; error: unknown };
+type Outcome = { ok: true; decided: Decided } | { ok: false; error: unknown };
+
+/** How often a batch asks again for the write lock that another process holds. */
+const LOCK_RETRY_MS = 10;
+
+function storedDocument(json: string): StoredDocument {
+  let data: DocumentData | undefined;
+  return {
+    json,
+    get data() {
+      return (data ??= JSON.parse(json) as DocumentData);
+    },
+  };
+}
 
 export class DocumentStore {
   private readonly selectOne;
@@ -35,10 +61,15 @@ export class DocumentStore {
   private readonly upsert;
   private readonly insertNew;
   private readonly remove;
+  private readonly begin;
+  private readonly commit;
+  private readonly rollback;
   private pending: PendingWrite[] = [];
+  /** When the batch first found the write lock taken; null while nobody waits for it. */
+  private lockWaitSince: number | null = null;
 
   constructor(private readonly db: Db) {
-    this.selectOne = db.prepare<[string, string], { data: string }>('SELECT data FROM documents WHERE collection = ? AND id = ?');
+    this.selectOne = db.prepare<[string, string], string>('SELECT data FROM documents WHERE collection = ? AND id = ?').pluck();
     this.selectPage = db.prepare<[string, string, number], { id: string; data: string }>(
       'SELECT id, data FROM documents WHERE collection = ? AND id > ? ORDER BY id LIMIT ?',
     );
@@ -47,15 +78,14 @@ export class DocumentStore {
     );
     this.insertNew = db.prepare<[string, string, string]>('INSERT OR IGNORE INTO documents (collection, id, data) VALUES (?, ?, ?)');
     this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
-  }
-
-  get(collection: string, id: string): DocumentData | null {
-    const json = this.getText(collection, id);
-    return json === null ? null : (JSON.parse(json) as DocumentData);
+    // IMMEDIATE takes the write lock before reading, so that what a decision reads stays true until its commit.
+    this.begin = db.prepare('BEGIN IMMEDIATE');
+    this.commit = db.prepare('COMMIT');
+    this.rollback = db.prepare('ROLLBACK');
   }
 
   getText(collection: string, id: string): string | null {
-    return this.selectOne.get(collection, id)?.data ?? null;
+    return this.selectOne.get(collection, id) ?? null;
   }
 
   /** Up to `limit` documents in key order, from the first key after `afterKey` ('' starts at the beginning). */
@@ -68,10 +98,10 @@ export class DocumentStore {
    * one transaction and so one sync to disk; each decision still sees the writes queued before it, and
    * a decision that throws fails only its own write.
    */
-  write(collection: string, id: string, decide: WriteDecision): Promise<DocumentChange> {
+  write<T extends Decided>(collection: string, id: string, decide: WriteDecision<T>): Promise<T> {
     return new Promise((resolve, reject) => {
-      if (this.pending.length === 0) setImmediate(() => this.commitPending());
-      this.pending.push({ collection, id, decide, resolve, reject });
+      if (this.pending.length === 0 && this.lockWaitSince === null) setImmediate(() => this.commitPending());
+      this.pending.push({ collection, id, decide, resolve: resolve as (decided: Decided) => void, reject });
     });
   }
 
@@ -80,39 +110,73 @@ export class DocumentStore {
     return this.insertNew.run(collection, id, JSON.stringify(data)).changes === 1;
   }
 
+  /**
+   * While another process holds the write lock the batch waits on a timer, not in the database call, so
+   * that every other client's reads go on; writes that come meanwhile join it behind the ones before.
+   */
   private commitPending(): void {
+    if (!this.takeWriteLock()) return;
     const batch = this.pending;
     this.pending = [];
     let outcomes: Outcome[];
     try {
-      // IMMEDIATE takes the write lock before reading, so another process's writes make it wait
-      // (within the busy timeout) instead of failing the read-then-write at once.
-      outcomes = this.db.transaction(() => batch.map((write) => this.attempt(write))).immediate();
+      outcomes = batch.map((write) => this.attempt(write));
+      this.commit.run();
     } catch (error) {
+      if (this.db.inTransaction) this.rollback.run();
       for (const write of batch) write.reject(error);
       return;
     }
     batch.forEach((write, index) => {
       const outcome = outcomes[index];
-      if (outcome.ok) write.resolve(outcome.change);
+      if (outcome.ok) write.resolve(outcome.decided);
       else write.reject(outcome.error);
     });
   }
 
-  /** A nested transaction is a savepoint: a failing write is undone alone. */
-  private attempt({ collection, id, decide }: PendingWrite): Outcome {
+  /** Asks for the lock without waiting in the database call; past the busy timeout the waiting writes fail. */
+  private takeWriteLock(): boolean {
     try {
-      const change = this.db.transaction((): DocumentChange => {
-        const before = this.get(collection, id);
-        const after = decide(before);
-        const afterJson = after === null ? null : JSON.stringify(after);
-        if (afterJson === null) this.remove.run(collection, id);
-        else this.upsert.run(collection, id, afterJson);
-        return { collection, id, before, after, afterJson };
-      })();
-      return { ok: true, change };
+      this.db.pragma('busy_timeout = 0');
+      try {
+        this.begin.run();
+      } finally {
+        this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+      }
+      this.lockWaitSince = null;
+      return true;
+    } catch (error) {
+      this.lockWaitSince ??= Date.now();
+      if (isBusy(error) && Date.now() - this.lockWaitSince < BUSY_TIMEOUT_MS) {
+        setTimeout(() => this.commitPending(), LOCK_RETRY_MS);
+        return false;
+      }
+      this.lockWaitSince = null;
+      for (const write of this.pending.splice(0)) write.reject(error);
+      return false;
+    }
+  }
+
+  /**
+   * A decision runs before its write touches the database and one statement writes it, so a write that
+   * fails leaves nothing behind to undo and needs no savepoint of its own. Should the database itself
+   * end the transaction on a failure, the whole batch fails.
+   */
+  private attempt({ collection, id, decide }: PendingWrite): Outcome {
+    let decided: Decided;
+    try {
+      const stored = this.getText(collection, id);
+      decided = decide(stored === null ? null : storedDocument(stored));
     } catch (error) {
       return { ok: false, error };
     }
+    try {
+      if (decided.json === null) this.remove.run(collection, id);
+      else this.upsert.run(collection, id, decided.json);
+    } catch (error) {
+      if (!this.db.inTransaction) throw error;
+      return { ok: false, error };
+    }
+    return { ok: true, decided };
   }
 }

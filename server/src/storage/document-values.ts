@@ -43,7 +43,8 @@ export function documentBytes(data: DocumentData): number {
   return Buffer.byteLength(JSON.stringify(data));
 }
 
-function arrayOf(value: unknown): unknown[] {
+/** An array change on a field that holds no array starts from an empty one. */
+export function arrayOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
@@ -60,7 +61,18 @@ export function canonicalEncoding(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+/**
+ * Elements added a few at a time (a chat message) are looked for one by one, each comparison stopping at
+ * the first difference, so a long list is not encoded whole for them; many go through a set of encodings.
+ */
+const ELEMENTS_LOOKED_FOR_ONE_BY_ONE = 8;
+
 function withArrayAdded(items: unknown[], elements: unknown[]): unknown[] {
+  if (elements.length <= ELEMENTS_LOOKED_FOR_ONE_BY_ONE) {
+    const result = [...items];
+    for (const element of elements) if (!result.some((item) => deepEqual(item, element))) result.push(element);
+    return result;
+  }
   const present = new Set(items.map(canonicalEncoding));
   const result = [...items];
   for (const element of elements) {
@@ -77,7 +89,7 @@ function withArrayRemoved(items: unknown[], elements: unknown[]): unknown[] {
   return items.filter((item) => !removed.has(canonicalEncoding(item)));
 }
 
-function defineField(data: DocumentData, field: string, value: unknown): void {
+export function defineField(data: DocumentData, field: string, value: unknown): void {
   Object.defineProperty(data, field, { value, enumerable: true, writable: true, configurable: true });
 }
 

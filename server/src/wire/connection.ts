@@ -150,7 +150,7 @@ export class Connection {
     );
     this.writesAnswered = Promise.all([this.writesAnswered, outcome])
       .then(([, result]) => {
-        if (result.ok) this.acknowledge(request.id, result.done);
+        if (result.ok) this.acknowledge(request.id);
         else this.fail(request.id, failureOf(request.op, result.error));
       })
       .catch((error: unknown) => console.error(`The ${request.op} request could not be answered:`, error));
@@ -221,10 +221,9 @@ export class Connection {
     }
   }
 
-  /** The reply goes out only after the commit, and the change reaches the streams after the reply. */
-  private acknowledge(id: number, change: DocumentChange): void {
+  /** The reply goes out only after the commit; the documents layer has told the streams by then. */
+  private acknowledge(id: number): void {
     this.send({ id, ok: true });
-    this.services.documents.publish(change);
   }
 
   private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED): void {

@@ -10,7 +10,7 @@ export async function writeOutsideTheApp(dataDir: string, path: string, change: 
   const [collection = '', id = ''] = path.split('/');
   const db = openDatabase(dataDir);
   try {
-    await new DocumentStore(db).write(collection, id, (stored) => change(stored ?? {}));
+    await new DocumentStore(db).write(collection, id, (stored) => ({ json: JSON.stringify(change(stored?.data ?? {})) }));
   } finally {
     db.close();
   }

@@ -11,6 +11,7 @@ import {
 } from '../backend-port';
 import { newDocumentId } from '../../../../contract/document-id';
 import { ClientSession } from './client-session';
+import { patchedDocument } from './document-patch';
 import { OrderedDocuments, type KeyedDocument } from './ordered-documents';
 import { RequestQueue } from './request-queue';
 import { StreamRegistry, type ListenBody } from './stream-registry';
@@ -60,9 +61,13 @@ export class LocalBackendClient extends BackendPort {
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
     return new Observable<T | null>((subscriber) => {
+      let current: DocumentData | null = null;
       this.start();
       return this.streams.open({ op: 'listenDocument', path }, subscriber, (event) => {
-        if (event.type === 'document') subscriber.next(event.data as T | null);
+        if (event.type === 'document') current = event.data;
+        else if (event.type === 'documentPatch' && current) current = patchedDocument(current, event.patch);
+        else return;
+        subscriber.next(current as T | null);
       });
     });
   }
@@ -84,6 +89,8 @@ export class LocalBackendClient extends BackendPort {
           return;
         } else if (event.type === 'added' || event.type === 'changed') {
           list.put(event.key, event.data);
+        } else if (event.type === 'patched') {
+          list.patch(event.key, event.patch);
         } else if (event.type === 'removed') {
           list.remove(event.key);
         } else {

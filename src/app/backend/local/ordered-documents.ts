@@ -1,5 +1,7 @@
 import { compareScalars, compareValues } from '../../../../contract/value-order';
+import type { DocumentPatch } from '../../../../contract/wire-protocol';
 import type { CollectionOrder, DocumentData } from '../backend-port';
+import { patchedDocument } from './document-patch';
 
 export interface KeyedDocument {
   key: string;
@@ -32,6 +34,12 @@ export class OrderedDocuments {
       else high = middle;
     }
     this.entries.splice(low, 0, entry);
+  }
+
+  /** A document the list does not hold has nothing to patch. */
+  patch(key: string, patch: DocumentPatch): void {
+    const held = this.entries.find((entry) => entry.key === key);
+    if (held) this.put(key, patchedDocument(held.data, patch));
   }
 
   remove(key: string): void {
