@@ -9,7 +9,7 @@ import { clientAddressOf } from './http/client-address';
 import { defaultConnectionCaps, type ConnectionCaps } from './http/connection-caps';
 import { ConnectionGate } from './http/connection-gate';
 import { originCheck } from './http/origin-check';
-import { StreamHub } from './live/stream-hub';
+import { KEPT_LIST_BYTES, StreamHub } from './live/stream-hub';
 import { seedDatabase } from './seed/seed-database';
 import { withDefaults, type ServerSettings } from './settings';
 import { clockGreeting } from '../../contract/wire-protocol';
@@ -81,7 +81,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
   if (settings.adminEmail && settings.adminPassword && !accounts.hasAccount(settings.adminEmail)) {
     await accounts.addAccount(settings.adminEmail, settings.adminPassword);
   }
-  const documents = new DocumentService(store, new StreamHub());
+  const documents = new DocumentService(store, new StreamHub(KEPT_LIST_BYTES, () => store.versionWrittenElsewhere()));
   const sessions = new OpenSessions();
   const services = { documents, accounts, sessions, addressRates: new AddressRates(tuning.limits.writesPerAddress), limits: tuning.limits };
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });

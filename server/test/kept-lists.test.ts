@@ -4,6 +4,10 @@ import { StreamHub } from '../src/live/stream-hub';
 import { OrderedView, SNAPSHOT_PIECE_BYTES } from '../src/live/ordered-view';
 import type { DocumentChange, StoredText } from '../src/storage/document-store';
 import type { PageReader } from '../src/live/live-query';
+import { openDatabase } from '../src/storage/database';
+import { DocumentStore } from '../src/storage/document-store';
+import { seedPrayerRequests } from './support/data-folder';
+import { freshDataDir } from './support/test-server';
 
 type Piece = Extract<StreamEvent, { type: 'snapshot' }>;
 
@@ -50,6 +54,20 @@ describe('a list whose last stream has closed', () => {
     openOnce(hub, 'Second', second.read);
     openOnce(hub, 'First', first.read);
     expect([first.reads(), second.reads()]).toEqual([2, 1]);
+  });
+
+  it('is read afresh once another process has written to the database, and kept as before when none has', () => {
+    const dataDir = freshDataDir();
+    const store = new DocumentStore(openDatabase(dataDir));
+    const hub = new StreamHub(undefined, () => store.versionWrittenElsewhere());
+    const read: PageReader = (afterKey, limit) => store.listTextPage('PrayerRequests', afterKey, limit);
+    const [first] = seedPrayerRequests(dataDir, 1, () => ({ n: 1 }));
+    expect(openOnce(hub, 'PrayerRequests', read).keys).toEqual([first]);
+    const [second] = seedPrayerRequests(dataDir, 1, () => ({ n: 1 }));
+    expect(new Set(openOnce(hub, 'PrayerRequests', read).keys)).toEqual(new Set([first, second]));
+    const kept = counted(store.listTextPage('PrayerRequests', '', 10));
+    openOnce(hub, 'PrayerRequests', kept.read);
+    expect(kept.reads()).toBe(0);
   });
 });
 

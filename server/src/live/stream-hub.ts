@@ -19,7 +19,18 @@ export class StreamHub {
   /** Queries no stream reads, the least recently read first, each with what forgets it. */
   private readonly unread = new Map<LiveQuery, () => void>();
 
-  constructor(private readonly keptListBytes = KEPT_LIST_BYTES) {}
+  private seenVersion: number;
+
+  /**
+   * `versionWrittenElsewhere` tells when another process has written to the database: a list kept from
+   * before then may miss what it wrote, so it is read afresh.
+   */
+  constructor(
+    private readonly keptListBytes = KEPT_LIST_BYTES,
+    private readonly versionWrittenElsewhere: () => number = () => 0,
+  ) {
+    this.seenVersion = versionWrittenElsewhere();
+  }
 
   listenDocument(documentPath: string, currentJson: string | null, push: StreamPush): () => void {
     push(documentEvent(currentJson));
@@ -33,6 +44,7 @@ export class StreamHub {
   }
 
   listenCollection(collection: string, orderBy: string, direction: OrderDirection, readPage: PageReader, push: StreamPush): () => void {
+    this.forgetKeptIfWrittenElsewhere();
     const queries = this.queries.get(collection) ?? new Map<string, LiveQuery>();
     this.queries.set(collection, queries);
     const name = JSON.stringify([orderBy, direction]);
@@ -71,6 +83,14 @@ export class StreamHub {
     if (!queries) return;
     for (const query of queries.values()) query.publish(change);
     if (this.unread.size > 0) this.keepWithinBudget();
+  }
+
+  private forgetKeptIfWrittenElsewhere(): void {
+    const version = this.versionWrittenElsewhere();
+    if (version === this.seenVersion) return;
+    this.seenVersion = version;
+    for (const forget of this.unread.values()) forget();
+    this.unread.clear();
   }
 
   private keepWithinBudget(): void {

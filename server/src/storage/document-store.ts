@@ -64,6 +64,7 @@ export class DocumentStore {
   private readonly begin;
   private readonly commit;
   private readonly rollback;
+  private readonly dataVersion;
   private pending: PendingWrite[] = [];
   /** When the batch first found the write lock taken; null while nobody waits for it. */
   private lockWaitSince: number | null = null;
@@ -82,6 +83,12 @@ export class DocumentStore {
     this.begin = db.prepare('BEGIN IMMEDIATE');
     this.commit = db.prepare('COMMIT');
     this.rollback = db.prepare('ROLLBACK');
+    this.dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  }
+
+  /** Changes whenever another process (the admin command, a test's setup) has committed to the database. */
+  versionWrittenElsewhere(): number {
+    return this.dataVersion.get() ?? 0;
   }
 
   getText(collection: string, id: string): string | null {
