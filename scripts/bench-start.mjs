@@ -5,7 +5,6 @@
 //
 // Counted before the first paint: every script and style sheet whose request started before it, as it
 // travelled on the wire (compressed as served, headers included).
-import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +15,7 @@ import { buildMembers, buildStarter } from './bench/blank-starter.mjs';
 import { environment } from '../src/environments/environment.ts';
 import { writeFirstScreen } from './first-screen.mjs';
 import { precompress } from './precompress.mjs';
+import { chromiumPath } from '../e2e/support/chromium-path.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 11);
 const CPU_SLOWDOWN = 4;
@@ -24,9 +24,6 @@ const TARGETS = { firstPaint: 1.3, bytes: 1.15 };
 /** Marks that only the hosted backend's SDK carries; the edition's own settings may name its hosts. */
 const SDK_MARKS = ['@firebase/', 'FirebaseError', 'firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
 
-function chromiumPath() {
-  return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 /** Runs in the page: the paint figures and what was requested before the first paint. */
 function pageFigures() {

@@ -4,7 +4,6 @@
  * how many bytes of frames the screen receives for it.
  * Runs against the built apps (dist/) and a local backend of its own, on a database seeded directly.
  */
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +20,7 @@ import { startServer } from '../../server/src/start-server';
 import { openDatabase } from '../../server/src/storage/database';
 import { DocumentStore } from '../../server/src/storage/document-store';
 import { percentile } from '../../server/bench/bench-figures';
+import { chromiumPath } from '../support/chromium-path';
 
 const ADMIN = { email: 'bench-admin@example.org', password: 'bench-only-password-3c8d' };
 const SIZES = [200, 2_000] as const;
@@ -67,9 +67,6 @@ function seed(dataDir: string): void {
   db.close();
 }
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 async function signIn(page: Page, adminUrl: string): Promise<void> {
   await page.goto(`${adminUrl}admin-login`);

@@ -7,15 +7,12 @@ import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
 import { printListMemory } from './list-memory-figure';
 import { printLoadFigures } from './load-bench';
 import { UNLIMITED_WRITES } from './unlimited-writes';
+import { percentile } from './bench-figures';
 
 const STREAMS = 100;
 const EXISTING_RECORDS = 5_000;
 const MEASURED_CREATES = 200;
 const BATCH = 250;
-
-function percentile(sorted: number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
 
 async function createRecord(member: RawClient, dateInTime: number): Promise<string> {
   const id = newId();

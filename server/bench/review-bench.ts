@@ -3,7 +3,6 @@
  * and with 5,000 stored prayer requests, and prints how long the screen takes to draw its first tab and how
  * long a new request takes to appear at its top. Needs the built apps (`npm run build`).
  */
-import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,10 +11,10 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { newDocumentId } from '../../contract/document-id';
 import { startServer, type RunningServer } from '../src/start-server';
-import { openDatabase } from '../src/storage/database';
-import { DocumentStore } from '../src/storage/document-store';
+import { seedPrayerRequests } from '../test/support/data-folder';
 import { RawClient } from '../test/support/raw-client';
 import { prayerRequest } from '../test/support/records';
+import { chromiumPath } from '../../e2e/support/chromium-path';
 
 const SIZES = [500, 5_000];
 const RUNS = 7;
@@ -25,32 +24,21 @@ const ADMIN_APP_DIR = resolve('dist/admin/browser');
 const NEWEST_NAME = 'Newest';
 const SCREEN = 'app-user-prayer-requests';
 
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
 /**
  * Writes the records straight into a fresh database, as the prayer form would have written them over the
  * years: newest first by `dateInTime`, a share of them already scheduled or prayed.
  */
-function seedPrayerRequests(dataDir: string, count: number): void {
-  const db = openDatabase(dataDir);
-  const store = new DocumentStore(db);
+function seedReviewRecords(dataDir: string, count: number): void {
   const newest = Date.now() - 60_000;
-  db.transaction(() => {
-    for (let index = 0; index < count; index++) {
-      const id = newDocumentId();
-      const flags = index % 5 === 4 ? { scheduled: false, prayed: true } : index % 5 === 3 ? { scheduled: true } : {};
-      const firstName = index === 0 ? NEWEST_NAME : `Member${index}`;
-      store.createIfMissing('PrayerRequests', id, prayerRequest(id, { firstName, dateInTime: newest - index * 3_600_000, ...flags }));
-    }
-  })();
-  db.close();
+  seedPrayerRequests(dataDir, count, (index) => ({
+    firstName: index === 0 ? NEWEST_NAME : `Member${index}`,
+    dateInTime: newest - index * 3_600_000,
+    ...(index % 5 === 4 ? { scheduled: false, prayed: true } : index % 5 === 3 ? { scheduled: true } : {}),
+  }));
 }
 
 async function benchServer(dataDir: string, count: number): Promise<RunningServer> {
-  seedPrayerRequests(dataDir, count);
+  seedReviewRecords(dataDir, count);
   return startServer({ port: 0, adminPort: 0, dataDir, appDir: APP_DIR, adminAppDir: ADMIN_APP_DIR, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
 }
 
