@@ -1,0 +1,53 @@
+import type { WireError } from '../../../contract/wire-protocol';
+import type { DocumentService, StreamTarget } from '../documents/document-service';
+import type { StreamPush } from '../live/stream-hub';
+import type { Caller } from '../policy/access-policy';
+import { WireFailure } from '../common/wire-failure';
+
+interface OpenStream {
+  target: StreamTarget;
+  close: () => void;
+}
+
+/** The streams one connection holds open, by the id of the request that opened each. */
+export class StreamTable {
+  private readonly streams = new Map<number, OpenStream>();
+
+  constructor(
+    private readonly documents: DocumentService,
+    private readonly maxStreams: number,
+  ) {}
+
+  /** Refuses an id in use or a stream past the bound before anything is read. */
+  checkRoomFor(id: number): void {
+    if (this.streams.has(id)) throw new WireFailure('invalid-argument', `Stream ${id} is open already.`);
+    if (this.streams.size >= this.maxStreams) {
+      throw new WireFailure('too-many-requests', `A connection may hold at most ${this.maxStreams} streams open at once.`);
+    }
+  }
+
+  open(id: number, target: StreamTarget, push: (id: number) => StreamPush): void {
+    const close = this.documents.open(target, push(id));
+    this.streams.set(id, { target, close });
+  }
+
+  close(id: number): void {
+    this.streams.get(id)?.close();
+    this.streams.delete(id);
+  }
+
+  /** A stream that only an administrator may read ends when the administrator's session does. */
+  closeNoLongerAllowed(who: Caller | null, tell: (id: number, reason: WireError) => void, reason: WireError): void {
+    for (const [id, stream] of this.streams) {
+      if (this.documents.mayRead(who, stream.target)) continue;
+      stream.close();
+      this.streams.delete(id);
+      tell(id, reason);
+    }
+  }
+
+  closeAll(): void {
+    for (const stream of this.streams.values()) stream.close();
+    this.streams.clear();
+  }
+}
