@@ -1,5 +1,5 @@
-import type { RawData, WebSocket } from 'ws';
-import type { Request, SessionResult, WireError } from '../../../contract/wire-protocol';
+import type { WebSocket } from 'ws';
+import { UNREADABLE_REQUEST_ID, type Request, type SessionResult, type WireError } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { OpenSessions } from '../accounts/open-sessions';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
@@ -8,11 +8,16 @@ import type { DocumentChange } from '../storage/document-store';
 import { WireFailure } from '../common/wire-failure';
 import { OutgoingMessages } from './back-pressure';
 import type { ConnectionLimits } from './connection-limits';
+import type { Delivery } from './delivery';
+import { ANONYMOUS_FRAME_BOUNDS, SIGNED_IN_FRAME_BOUNDS, claimedRequestId, frameOverBounds } from './frame-bounds';
 import { checkRequest } from './request-checks';
 import { RequestQueue } from './request-queue';
 import { SessionHolder } from './session-holder';
+import type { StreamCounts } from './stream-counts';
 import { StreamTable } from './stream-table';
+import type { Turns } from './turns';
 import { failureOf } from './unexpected-failure';
+import type { UnsentBytes } from './unsent-bytes';
 import { WriteBudget } from './write-budget';
 import { WriteOrder } from './write-order';
 import type { AddressRates } from './write-rate';
@@ -26,11 +31,21 @@ function isWrite(request: Request): request is WriteRequest {
   return request.op === 'set' || request.op === 'update' || request.op === 'delete';
 }
 
+/** Reads and pings go past writes that wait for their budget; a change of session waits for every write before it. */
+function isRead(request: Request): boolean {
+  return request.op === 'listenDocument' || request.op === 'listenCollection' || request.op === 'unlisten' || request.op === 'ping';
+}
+
+/** What all connections of one server share. */
 export interface ConnectionServices {
   documents: DocumentService;
   accounts: AccountStore;
   sessions: OpenSessions;
   addressRates: AddressRates;
+  streamCounts: StreamCounts;
+  turns: Turns;
+  delivery: Delivery;
+  unsent: UnsentBytes;
   limits: ConnectionLimits;
 }
 
@@ -48,11 +63,16 @@ export class Connection {
     private readonly clientAddress: string,
   ) {
     const { limits } = services;
-    this.outgoing = new OutgoingMessages(socket, limits.maxBacklogBytes, () => this.streams.closeAll());
-    this.streams = new StreamTable(services.documents, limits.maxStreams);
+    this.outgoing = new OutgoingMessages(socket, limits.maxBacklogBytes, services.delivery, services.unsent, () => this.streams.closeAll());
+    this.streams = new StreamTable(services.documents, limits.maxStreams, services.streamCounts, clientAddress);
     this.session = new SessionHolder(services.accounts, services.sessions, () => this.closeStreamsNoLongerAllowed(SESSION_ENDED));
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
-    const requests = new RequestQueue(socket, limits.maxWaitingBytes, (raw, isBinary) => this.receive(raw, isBinary));
+    const requests = new RequestQueue(
+      socket,
+      limits.maxWaitingBytes,
+      () => services.turns.take(clientAddress),
+      (frame, isBinary) => this.receive(frame, isBinary),
+    );
     socket.on('message', (raw, isBinary) => requests.enqueue(raw, isBinary));
     socket.on('close', () => {
       this.streams.closeAll();
@@ -67,12 +87,19 @@ export class Connection {
     return this.socket.readyState === this.socket.OPEN;
   }
 
-  private async receive(raw: RawData, isBinary: boolean): Promise<void> {
-    const checked = checkRequest(isBinary ? '' : raw.toString(), isBinary);
-    if (!checked.ok) return this.fail(checked.id, checked.failure);
+  /** A frame is measured before it is parsed, against what its sender may send; one refused costs a write. */
+  private async receive(frame: Buffer, isBinary: boolean): Promise<{ heldUntil: Promise<unknown> } | void> {
+    const tooLarge = isBinary ? null : this.overBounds(frame);
+    const checked = tooLarge
+      ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: new WireFailure('invalid-argument', tooLarge) }
+      : checkRequest(isBinary ? '' : frame.toString(), isBinary);
+    if (!checked.ok) {
+      this.budget.charge();
+      return this.fail(checked.id, checked.failure);
+    }
     const { request } = checked;
-    if (isWrite(request)) return this.write(request);
-    await this.writes.answered;
+    if (isWrite(request)) return { heldUntil: this.write(request) };
+    await (isRead(request) ? this.writes.answeredForReads : this.writes.answered);
     // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
     // asked for would only be read and dropped.
     if (!this.isOpen) return;
@@ -84,23 +111,33 @@ export class Connection {
     }
   }
 
+  private overBounds(frame: Buffer): string | null {
+    return this.session.who
+      ? frameOverBounds(frame, SIGNED_IN_FRAME_BOUNDS, 'from an administrator')
+      : frameOverBounds(frame, ANONYMOUS_FRAME_BOUNDS, 'from a client that is not signed in');
+  }
+
   /**
-   * Answers in request order: a write's reply waits for the replies of the writes before it. The next
-   * request is read only once this write has its share of the budget, so a write held back for the
-   * rate keeps its place.
+   * Answers in request order: a write's reply waits for the replies of the writes before it. Its share
+   * of the budget is taken as it arrives, so one that would wait too long is refused at once, and one
+   * that waits keeps its place among the writes without holding up the reads after it.
    */
-  private async write(request: WriteRequest): Promise<void> {
-    let change: Promise<DocumentChange>;
+  private write(request: WriteRequest): Promise<unknown> {
+    let waitMs = 0;
+    let refusal: unknown = null;
     try {
-      await this.budget.waitForTurn();
-      // Nobody is left to answer when the connection closed while its write waited.
-      if (!this.isOpen) return;
-      this.session.recheck(request);
-      change = this.startWrite(request);
+      waitMs = this.budget.reserve();
     } catch (error) {
-      change = Promise.reject(error);
+      refusal = error;
     }
-    this.writes.handOver(change, (result) => {
+    const start = (): Promise<DocumentChange> | null => {
+      if (refusal) throw refusal;
+      // Nobody is left to answer when the connection closed while its write waited.
+      if (!this.isOpen) return null;
+      this.session.recheck(request);
+      return this.startWrite(request);
+    };
+    return this.writes.enqueue(waitMs, start, (result) => {
       if (result.ok) this.acknowledge(request.id, result.done);
       else this.fail(request.id, failureOf(request.op, result.error));
     }, request.op);
@@ -165,8 +202,9 @@ export class Connection {
       this.outgoing.send({ stream: id, type: 'error', error: REFUSED });
       return this.outgoing.send({ id, ok: false, error: REFUSED });
     }
+    const open = this.streams.claim(id, target);
     this.outgoing.send({ id, ok: true });
-    this.streams.open(id, target, (stream) => (event, onSent) => this.outgoing.post([streamPrefix(stream), event], onSent));
+    open((event, onSent) => this.outgoing.post([streamPrefix(id), event], onSent));
   }
 
   private closeStreamsNoLongerAllowed(reason: WireError): void {

@@ -7,9 +7,8 @@ import type { RawData, WebSocket } from 'ws';
  */
 const TURN_MS = 2;
 
-const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-export type FrameHandler = (raw: RawData, isBinary: boolean) => Promise<void>;
+/** `heldUntil`: the frame's request still waits elsewhere (a write waiting for its budget), and its bytes count until then. */
+export type FrameHandler = (raw: Buffer, isBinary: boolean) => Promise<{ heldUntil: Promise<unknown> } | void>;
 
 /**
  * The frames of one socket, taken one after another in the order they came. Frames waiting for their
@@ -23,34 +22,41 @@ export class RequestQueue {
   constructor(
     private readonly socket: WebSocket,
     private readonly maxWaitingBytes: number,
+    /** Resolves when this connection's next turn comes. */
+    private readonly nextTurn: () => Promise<void>,
     private readonly handle: FrameHandler,
   ) {}
 
   enqueue(raw: RawData, isBinary: boolean): void {
-    const size = byteSize(raw);
-    this.waitingBytes += size;
+    const frame = asBuffer(raw);
+    this.waitingBytes += frame.length;
     if (this.waitingBytes > this.maxWaitingBytes) this.socket.pause();
+    const done = () => {
+      this.waitingBytes -= frame.length;
+      if (this.socket.isPaused && this.waitingBytes <= this.maxWaitingBytes / 2) this.socket.resume();
+    };
     this.queue = this.queue
       .then(async () => {
         await this.takeTurns();
-        await this.handle(raw, isBinary);
+        const held = await this.handle(frame, isBinary);
+        if (held) held.heldUntil.then(done, done);
+        else done();
       })
-      .catch((error: unknown) => console.error('A request could not be answered:', error))
-      .finally(() => {
-        this.waitingBytes -= size;
-        if (this.socket.isPaused && this.waitingBytes <= this.maxWaitingBytes / 2) this.socket.resume();
+      .catch((error: unknown) => {
+        done();
+        console.error('A request could not be answered:', error);
       });
   }
 
   /** Other connections get their turn between requests of this one, however many it has sent. */
   private async takeTurns(): Promise<void> {
     if (performance.now() - this.turnStartedAt < TURN_MS) return;
-    await yieldToOthers();
+    await this.nextTurn();
     this.turnStartedAt = performance.now();
   }
 }
 
-function byteSize(raw: RawData): number {
-  if (Array.isArray(raw)) return raw.reduce((total, part) => total + part.length, 0);
-  return raw instanceof ArrayBuffer ? raw.byteLength : raw.length;
+function asBuffer(raw: RawData): Buffer {
+  if (Array.isArray(raw)) return Buffer.concat(raw);
+  return raw instanceof ArrayBuffer ? Buffer.from(raw) : raw;
 }

@@ -3,6 +3,7 @@ import type { DocumentService, StreamTarget } from '../documents/document-servic
 import type { StreamPush } from '../live/stream-hub';
 import type { Caller } from '../policy/access-policy';
 import { WireFailure } from '../common/wire-failure';
+import type { StreamCounts } from './stream-counts';
 
 interface OpenStream {
   target: StreamTarget;
@@ -16,9 +17,11 @@ export class StreamTable {
   constructor(
     private readonly documents: DocumentService,
     private readonly maxStreams: number,
+    private readonly counts: StreamCounts,
+    private readonly clientAddress: string,
   ) {}
 
-  /** Refuses an id in use or a stream past the bound before anything is read. */
+  /** Refuses an id in use or a stream past the connection's bound before anything is read. */
   checkRoomFor(id: number): void {
     if (this.streams.has(id)) throw new WireFailure('invalid-argument', `Stream ${id} is open already.`);
     if (this.streams.size >= this.maxStreams) {
@@ -26,9 +29,19 @@ export class StreamTable {
     }
   }
 
-  open(id: number, target: StreamTarget, push: (id: number) => StreamPush): void {
-    const close = this.documents.open(target, push(id));
-    this.streams.set(id, { target, close });
+  /** Takes the stream's place in the server's bounds, or refuses it; the returned function opens it. */
+  claim(id: number, target: StreamTarget): (push: StreamPush) => void {
+    const uncount = this.counts.claim(this.clientAddress, target.path);
+    return (push) => {
+      const close = this.documents.open(target, push);
+      this.streams.set(id, {
+        target,
+        close: () => {
+          close();
+          uncount();
+        },
+      });
+    };
   }
 
   close(id: number): void {

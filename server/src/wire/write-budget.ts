@@ -2,8 +2,6 @@ import { WireFailure } from '../common/wire-failure';
 import type { ConnectionLimits } from './connection-limits';
 import { WriteRate, type AddressRates } from './write-rate';
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A connection's own write budget and its share of its address's, spent together. */
 export class WriteBudget {
   private readonly ownRate: WriteRate;
@@ -22,17 +20,29 @@ export class WriteBudget {
     this.release = shared.release;
   }
 
-  /** Waits for this write's share; refuses one that would wait longer than the bound. */
-  async waitForTurn(): Promise<void> {
+  /**
+   * Takes a write's share as it arrives and says how long it must wait for it; a write that would wait
+   * longer than the bound is refused at once, and the refusal costs a share of each budget it is over.
+   */
+  reserve(): number {
     const { writesPerConnection, writesPerAddress } = this.limits;
     const own = this.ownRate.waitMs();
     const shared = this.addressRate.waitMs();
-    if (own > writesPerConnection.maxWaitMs || shared > writesPerAddress.maxWaitMs) {
+    const ownOver = own > writesPerConnection.maxWaitMs;
+    const sharedOver = shared > writesPerAddress.maxWaitMs;
+    if (ownOver || sharedOver) {
+      if (ownOver) this.ownRate.charge();
+      if (sharedOver) this.addressRate.charge();
       throw new WireFailure('too-many-requests', 'Too many writes in a short time. Try again later.');
     }
     this.ownRate.take();
     this.addressRate.take();
-    const wait = Math.max(own, shared);
-    if (wait > 0) await sleep(wait);
+    return Math.max(own, shared);
+  }
+
+  /** A frame refused unread or as invalid costs what a write costs. */
+  charge(): void {
+    this.ownRate.charge();
+    this.addressRate.charge();
   }
 }

@@ -30,6 +30,17 @@ export class WriteRate {
     this.fullAt = Math.max(this.fullAt, this.now()) + 1000 / this.options.perSecond;
   }
 
+  /**
+   * Spends a share on a request that was refused: refusals cost as writes do, but never push the wait
+   * past the bound, so a client that stops sending them is served again within it.
+   */
+  charge(): void {
+    const { burst, perSecond, maxWaitMs } = this.options;
+    const now = this.now();
+    const mostFullAt = now + ((burst - 1) * 1000) / perSecond + maxWaitMs;
+    this.fullAt = Math.max(this.fullAt, Math.min(Math.max(this.fullAt, now) + 1000 / perSecond, mostFullAt));
+  }
+
   /** The budget has refilled completely: nothing of it is worth keeping. */
   isIdle(): boolean {
     return this.fullAt <= this.now();
