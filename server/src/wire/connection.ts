@@ -98,7 +98,10 @@ export class Connection {
       return this.fail(checked.id, checked.failure);
     }
     const { request } = checked;
-    if (isWrite(request)) return { heldUntil: this.write(request) };
+    if (isWrite(request)) {
+      const answered = this.write(request);
+      return answered && { heldUntil: answered };
+    }
     await (isRead(request) ? this.writes.answeredForReads : this.writes.answered);
     // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
     // asked for would only be read and dropped.
@@ -122,16 +125,14 @@ export class Connection {
    * of the budget is taken as it arrives, so one that would wait too long is refused at once, and one
    * that waits keeps its place among the writes without holding up the reads after it.
    */
-  private write(request: WriteRequest): Promise<unknown> {
-    let waitMs = 0;
-    let refusal: unknown = null;
+  private write(request: WriteRequest): Promise<unknown> | undefined {
+    let waitMs: number;
     try {
       waitMs = this.budget.reserve();
     } catch (error) {
-      refusal = error;
+      return void this.fail(request.id, failureOf(request.op, error));
     }
     const start = (): Promise<DocumentChange> | null => {
-      if (refusal) throw refusal;
       // Nobody is left to answer when the connection closed while its write waited.
       if (!this.isOpen) return null;
       this.session.recheck(request);

@@ -31,14 +31,15 @@ export class WriteRate {
   }
 
   /**
-   * Spends a share on a request that was refused: refusals cost as writes do, but never push the wait
-   * past the bound, so a client that stops sending them is served again within it.
+   * Spends a share on a request that was refused: refusals cost as writes do, but push the wait no
+   * further than just past the bound, so a client that stops sending them is served again soon after.
    */
   charge(): void {
     const { burst, perSecond, maxWaitMs } = this.options;
     const now = this.now();
-    const mostFullAt = now + ((burst - 1) * 1000) / perSecond + maxWaitMs;
-    this.fullAt = Math.max(this.fullAt, Math.min(Math.max(this.fullAt, now) + 1000 / perSecond, mostFullAt));
+    const interval = 1000 / perSecond;
+    const mostFullAt = now + ((burst - 1) * 1000) / perSecond + maxWaitMs + interval;
+    this.fullAt = Math.max(this.fullAt, Math.min(Math.max(this.fullAt, now) + interval, mostFullAt));
   }
 
   /** The budget has refilled completely: nothing of it is worth keeping. */
