@@ -1,24 +1,35 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange } from '../storage/document-store';
-import { documentEvent, type StreamPush } from './event-text';
+import { documentEvent, type EventText, type StreamPush } from './event-text';
 import { LiveQuery, type PageReader } from './live-query';
 
 export type { StreamPush };
 
 /** Each change goes out as the one changed document, encoded once for all the streams that get it. */
+interface WatchedDocument {
+  /** The document's current event, one buffer that every stream opened on it is sent. */
+  event: EventText;
+  pushes: Set<StreamPush>;
+}
+
 export class StreamHub {
-  private readonly documentListeners = new Map<string, Set<StreamPush>>();
+  private readonly documentListeners = new Map<string, WatchedDocument>();
   /** Per collection, its queries by order field and direction; a query lives while a stream reads it. */
   private readonly queries = new Map<string, Map<string, LiveQuery>>();
 
-  listenDocument(documentPath: string, currentJson: string | null, push: StreamPush): () => void {
-    push(documentEvent(currentJson));
-    const listeners = this.documentListeners.get(documentPath) ?? new Set<StreamPush>();
-    this.documentListeners.set(documentPath, listeners);
-    listeners.add(push);
+  /** The store is read only when no stream watches the document yet; later opens share the current event. */
+  listenDocument(documentPath: string, readCurrent: () => string | null, push: StreamPush): () => void {
+    let watched = this.documentListeners.get(documentPath);
+    if (!watched) {
+      watched = { event: Buffer.from(documentEvent(readCurrent())), pushes: new Set() };
+      this.documentListeners.set(documentPath, watched);
+    }
+    push(watched.event);
+    const { pushes } = watched;
+    pushes.add(push);
     return () => {
-      listeners.delete(push);
-      if (listeners.size === 0) this.documentListeners.delete(documentPath);
+      pushes.delete(push);
+      if (pushes.size === 0 && this.documentListeners.get(documentPath)?.pushes === pushes) this.documentListeners.delete(documentPath);
     };
   }
 
@@ -41,10 +52,10 @@ export class StreamHub {
 
   publish(change: DocumentChange): void {
     const { collection, id, afterJson } = change;
-    const listeners = this.documentListeners.get(`${collection}/${id}`);
-    if (listeners) {
-      const event = documentEvent(afterJson);
-      for (const push of listeners) push(event);
+    const watched = this.documentListeners.get(`${collection}/${id}`);
+    if (watched) {
+      watched.event = Buffer.from(documentEvent(afterJson));
+      for (const push of watched.pushes) push(watched.event);
     }
     for (const query of this.queries.get(collection)?.values() ?? []) query.publish(change);
   }
