@@ -24,7 +24,12 @@ const SETTLE_MS = 5000;
 const READ_EVERY_MS = 10;
 const SAMPLE_EVERY_MS = 20;
 const FRESH_CONNECT_TIMEOUT_MS = 2000;
+/** Below the attacker's own limit of open files. */
+const IDLE_CONNECTIONS = 19_500;
+const IDLE_CONNECT_TIMEOUT_MS = 3000;
 const ATTACKER = { localAddress: '127.0.0.2' };
+/** A second address of the same attacker, so that its writes are not held up by its own readers' turns. */
+const SECOND_ATTACKER = { localAddress: '127.0.0.6' };
 const GOALS = { p99Ms: 50, peakGrowthMb: 300, afterMb: 50 };
 /** Grown to 900 KB in a field kept by hand, which the administrator may set to anything. */
 const BIG_DOCUMENT = 'AdminSettings/bankAccounts';
@@ -131,8 +136,8 @@ class AttackSocket {
     });
   }
 
-  static connect(url: string): Promise<AttackSocket> {
-    const socket = new WebSocket(new URL(WIRE_PATH, url).href.replace(/^http/, 'ws'), { ...ATTACKER, maxPayload: 1024 * 1024 * 1024 });
+  static connect(url: string, from = ATTACKER): Promise<AttackSocket> {
+    const socket = new WebSocket(new URL(WIRE_PATH, url).href.replace(/^http/, 'ws'), { ...from, maxPayload: 1024 * 1024 * 1024 });
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new AttackSocket(socket)));
       socket.once('error', reject);
@@ -214,7 +219,7 @@ const parserHoldingFrames: Attack = async (url, until) => {
   return `${sent} frames, the largest ${(Buffer.byteLength(frames[0]) / 1024 / 1024).toFixed(1)} MiB`;
 };
 
-/** 2,000 connections asking for 100 streams each on a 1 KB thread, and members appending to it as fast as answered. */
+/** 2,000 connections asking for 100 streams each on a 1 KB thread, and members elsewhere appending to it as fast as answered. */
 const fanOutOfSmallThread: Attack = async (url, until, { smallThread }) => {
   const readers: AttackSocket[] = [];
   let opened = 0;
@@ -229,7 +234,7 @@ const fanOutOfSmallThread: Attack = async (url, until, { smallThread }) => {
   let accepted = 0;
   let appended = 0;
   const append = async () => {
-    const writer = await AttackSocket.connect(url);
+    const writer = await AttackSocket.connect(url, SECOND_ATTACKER);
     while (!stopped(until)) {
       const reply = await writer.request(appendFrame(smallThread, `message ${appended++} ${'x'.repeat(80)}`));
       if (reply.ok) accepted += 1;
@@ -240,27 +245,36 @@ const fanOutOfSmallThread: Attack = async (url, until, { smallThread }) => {
   return `${readers.length} connections, ${opened} streams let open, ${accepted} of ${appended} appends accepted, ${events} frames delivered`;
 };
 
-/** About 20,000 TCP connections that never send a byte, held until the attack's end and then dropped. */
+/** About 20,000 TCP connections that never send a byte, opened up to 2,000 at a time, held to the attack's end and then dropped. */
 const idleConnectionFlood: Attack = async (url, until) => {
   const { hostname, port } = new URL(url);
   const sockets: Socket[] = [];
+  let tried = 0;
   let failed = 0;
-  for (let batch = 0; batch < 13 && !stopped(until); batch++) {
-    const opened = await Promise.all(
-      Array.from({ length: 1500 }, () =>
-        new Promise<Socket | null>((resolve) => {
-          const socket = tcpConnect({ host: hostname, port: Number(port), localAddress: ATTACKER.localAddress });
-          const timer = setTimeout(() => (socket.destroy(), resolve(null)), 1000);
-          socket.once('connect', () => (clearTimeout(timer), resolve(socket)));
-          socket.once('error', () => (clearTimeout(timer), resolve(null)));
-        }),
-      ),
-    );
-    for (const socket of opened) {
-      if (socket) sockets.push(socket);
-      else failed += 1;
+  const openOne = () =>
+    new Promise<void>((resolve) => {
+      const socket = tcpConnect({ host: hostname, port: Number(port), localAddress: ATTACKER.localAddress });
+      const timer = setTimeout(() => socket.destroy(), IDLE_CONNECT_TIMEOUT_MS);
+      socket.once('connect', () => {
+        clearTimeout(timer);
+        sockets.push(socket);
+        resolve();
+      });
+      socket.once('error', () => undefined);
+      socket.once('close', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  const lane = async () => {
+    while (tried < IDLE_CONNECTIONS && !stopped(until)) {
+      tried += 1;
+      const before = sockets.length;
+      await openOne();
+      if (sockets.length === before) failed += 1;
     }
-  }
+  };
+  await Promise.all(Array.from({ length: 2000 }, lane));
   await sleep(Math.max(0, until - performance.now()));
   const heldToTheEnd = sockets.filter((socket) => !socket.destroyed).length;
   for (const socket of sockets) socket.destroy();
@@ -289,6 +303,8 @@ const createFlood: Attack = async (url, until) => {
 
 interface Row {
   attack: Attack;
+  /** Longer than the others where the attack takes time to build up. */
+  phaseMs?: number;
   /** The bystander opens a connection of its own for each read: what the attack denies is new clients. */
   freshConnections?: boolean;
 }
@@ -299,7 +315,7 @@ const ROWS: Record<string, Row> = {
   'slow readers: 130 connections x 15 streams on a 1 MiB thread, none reading': { attack: slowReadersOfLargeThread },
   'frames that would hold the parser: 3.7 MiB of nested lists and 20,000-value frames': { attack: parserHoldingFrames },
   'fan-out: 2,000 connections x 100 streams asked for on a 1 KB thread, with appends': { attack: fanOutOfSmallThread },
-  'idle TCP connections: about 20,000 that never send a byte': { attack: idleConnectionFlood, freshConnections: true },
+  'idle TCP connections: about 20,000 that never send a byte': { attack: idleConnectionFlood, freshConnections: true, phaseMs: 15_000 },
   'creates as fast as the backend answers': { attack: createFlood },
 };
 
@@ -348,8 +364,9 @@ async function main(): Promise<void> {
   console.log(`goals: bystander p99 <= ${GOALS.p99Ms} ms, peak RSS growth <= ${GOALS.peakGrowthMb} MB, RSS after the attack within ${GOALS.afterMb} MB of its start`);
   for (const [name, row] of Object.entries(ROWS)) {
     const startRss = memoryOf(pid);
-    const until = performance.now() + PHASE_MS;
-    const attack = attackFromElsewhere(name, url, PHASE_MS, targets);
+    const phaseMs = row.phaseMs ?? PHASE_MS;
+    const until = performance.now() + phaseMs;
+    const attack = attackFromElsewhere(name, url, phaseMs, targets);
     const [latencies, done, peak] = await Promise.all([readRepeatedly(url, bystander, until, row.freshConnections), attack, peakWhile(pid, attack)]);
     await readRepeatedly(url, bystander, performance.now() + SETTLE_MS);
     const after = memoryOf(pid) - startRss;

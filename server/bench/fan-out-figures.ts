@@ -1,14 +1,9 @@
-import { once } from 'node:events';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import type { ServerMessage } from '../../contract/wire-protocol';
 import { RawClient } from '../test/support/raw-client';
-import { startScriptProcess } from '../test/support/server-process';
-import { TEST_ADMIN } from '../test/support/test-server';
-import { BenchSocket } from './bench-socket';
 import { spread } from './bench-figures';
-import { startBackend, startClient, type BenchServer } from './bench-processes';
-import { fanOut } from './load-figures';
+import { startBackend, startClient, startSharedFrameFloor } from './bench-processes';
+import { adminToken, fanOut } from './load-figures';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 2);
 const LIST = { path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' };
@@ -18,26 +13,6 @@ const READER_PROCESSES = 4;
 /** The other client pings from an address of its own, as another phone would. */
 const ELSEWHERE = { localAddress: '127.0.0.5' };
 const GOALS = { deliveryP99: 1.5, ackedPerSecond: 0.6, worstWaitMs: 50 };
-
-async function startSharedFrameFloor(): Promise<BenchServer> {
-  const { child, url } = await startScriptProcess(fileURLToPath(new URL('./shared-frame-floor.ts', import.meta.url)), {});
-  return {
-    url,
-    async stop() {
-      const exited = once(child, 'exit');
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
-}
-
-async function adminToken(url: string): Promise<string> {
-  const first = await BenchSocket.connect(url);
-  const signIn = (await first.request({ op: 'signIn', ...TEST_ADMIN })) as Extract<ServerMessage, { ok: true }>;
-  first.close();
-  if (!signIn.session?.token) throw new Error('The administrator could not sign in');
-  return signIn.session.token;
-}
 
 /** 5,000 streams ask for a list in the same instant; the other client's pings, back to back, give its worst wait. */
 async function worstWaitWhileOpening(url: string): Promise<{ worstWaitMs: number; firstValuesMs: number }> {

@@ -66,6 +66,7 @@ async function main(): Promise<void> {
   member.close();
   await server.close();
   await printLoadFigures();
+  await (await import('./fan-out-figures')).printFanOutFigures();
 }
 
 main().catch((error: unknown) => {

@@ -10,7 +10,7 @@ const LIST = { path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' 
 const CONNECT_BATCH = 200;
 const READER_PROCESSES = 4;
 
-async function adminToken(url: string): Promise<string> {
+export async function adminToken(url: string): Promise<string> {
   const first = await BenchSocket.connect(url);
   const signIn = (await first.request({ op: 'signIn', ...TEST_ADMIN })) as Extract<ServerMessage, { ok: true }>;
   first.close();
