@@ -20,7 +20,7 @@ import { percentile } from './bench-figures';
  */
 const PHASE_MS = 5000;
 /** Time after an attack for the backend to let go of what it held, with the bystander still reading. */
-const SETTLE_MS = 5000;
+const SETTLE_MS = 10_000;
 const READ_EVERY_MS = 10;
 const SAMPLE_EVERY_MS = 20;
 const FRESH_CONNECT_TIMEOUT_MS = 2000;
@@ -242,7 +242,7 @@ const fanOutOfSmallThread: Attack = async (url, until, { smallThread }) => {
   };
   await Promise.all([openStreams(), ...Array.from({ length: 4 }, append)]);
   const events = readers.reduce((sum, reader) => sum + reader.framesReceived, 0);
-  return `${readers.length} connections, ${opened} streams let open, ${accepted} of ${appended} appends accepted, ${events} frames delivered`;
+  return `${readers.length} connections, ${opened} streams opened in all, ${accepted} of ${appended} appends accepted, ${events} frames delivered`;
 };
 
 /** About 20,000 TCP connections that never send a byte, opened up to 2,000 at a time, held to the attack's end and then dropped. */

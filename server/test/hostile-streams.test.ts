@@ -4,7 +4,7 @@ import type { Reply } from '../../contract/wire-protocol';
 import type { RunningServer } from '../src/start-server';
 import { DEFAULT_LIMITS, type ConnectionLimits } from '../src/wire/connection-limits';
 import { EncodedOnce } from '../src/wire/encoded-once';
-import { ANONYMOUS_FRAME_BOUNDS, frameOverBounds } from '../src/wire/frame-bounds';
+import { ANONYMOUS_FRAME_BOUNDS, frameBounds, frameOverBounds } from '../src/wire/frame-bounds';
 import { Turns } from '../src/wire/turns';
 import { Bystander } from './support/bystander';
 import { RawClient } from './support/raw-client';
@@ -177,7 +177,8 @@ describe('what a frame may cost, without the wire', () => {
     const frames = Object.keys(SHAPES).map((shape) => Buffer.from(JSON.stringify({ op: 'set', path: `PrayerRequests/${newId()}`, data: fullest(shape), id: 1 })));
     const largest = frames.reduce((most, frame) => (frame.length > most.length ? frame : most));
     expect(largest.length).toBeLessThan(ANONYMOUS_FRAME_BOUNDS.maxBytes / 2);
-    expect(frames.map((frame) => frameOverBounds(frame, { maxBytes: ANONYMOUS_FRAME_BOUNDS.maxBytes / 2, maxValues: ANONYMOUS_FRAME_BOUNDS.maxValues / 20 }, ''))).toEqual(frames.map(() => null));
+    const halved = frameBounds('', ANONYMOUS_FRAME_BOUNDS.maxBytes / 2, ANONYMOUS_FRAME_BOUNDS.maxValues / 20);
+    expect(frames.map((frame) => frameOverBounds(frame, halved))).toEqual(frames.map(() => null));
   });
 
   it('builds a frame once for every socket that gets the same one, and shares a large event between different frames', () => {

@@ -91,7 +91,7 @@ export class Connection {
   private async receive(frame: Buffer, isBinary: boolean): Promise<{ heldUntil: Promise<unknown> } | void> {
     const tooLarge = isBinary ? null : this.overBounds(frame);
     const checked = tooLarge
-      ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: new WireFailure('invalid-argument', tooLarge) }
+      ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: tooLarge }
       : checkRequest(isBinary ? '' : frame.toString(), isBinary);
     if (!checked.ok) {
       this.budget.charge();
@@ -114,10 +114,8 @@ export class Connection {
     }
   }
 
-  private overBounds(frame: Buffer): string | null {
-    return this.session.who
-      ? frameOverBounds(frame, SIGNED_IN_FRAME_BOUNDS, 'from an administrator')
-      : frameOverBounds(frame, ANONYMOUS_FRAME_BOUNDS, 'from a client that is not signed in');
+  private overBounds(frame: Buffer): WireFailure | null {
+    return frameOverBounds(frame, this.session.who ? SIGNED_IN_FRAME_BOUNDS : ANONYMOUS_FRAME_BOUNDS);
   }
 
   /**

@@ -1,9 +1,26 @@
+import { WireFailure } from '../common/wire-failure';
 import { MAX_DOCUMENT_BYTES, MAX_NESTING } from '../storage/document-values';
 
+/** Built once with their refusals: a flood of refused frames costs no new error per frame. */
 export interface FrameBounds {
   maxBytes: number;
   /** Values a frame may hold in all: every element of a list and every field of a map counts one. */
   maxValues: number;
+  tooLarge: WireFailure;
+  tooMany: WireFailure;
+}
+
+/** The request, its data and the array changes around a document's own levels, with room to spare. */
+export const MAX_FRAME_DEPTH = MAX_NESTING + 4;
+const TOO_DEEP = new WireFailure('invalid-argument', `A message may nest at most ${MAX_FRAME_DEPTH} levels.`);
+
+export function frameBounds(who: string, maxBytes: number, maxValues: number): FrameBounds {
+  return {
+    maxBytes,
+    maxValues,
+    tooLarge: new WireFailure('invalid-argument', `A message ${who} may hold at most ${maxBytes} bytes.`),
+    tooMany: new WireFailure('invalid-argument', `A message ${who} may hold at most ${maxValues} values.`),
+  };
 }
 
 /**
@@ -11,11 +28,9 @@ export interface FrameBounds {
  * ones, under 130 KB even when every character takes the 6 bytes of an escape, and a few dozen values
  * (a test measures it from the record shapes). A request that is not signed in is held to twice that.
  */
-export const ANONYMOUS_FRAME_BOUNDS: FrameBounds = { maxBytes: 256 * 1024, maxValues: 2_000 };
+export const ANONYMOUS_FRAME_BOUNDS = frameBounds('from a client that is not signed in', 256 * 1024, 2_000);
 /** An administrator's frame holds a whole document plus its request; a document of ordinary fields is far below these. */
-export const SIGNED_IN_FRAME_BOUNDS: FrameBounds = { maxBytes: 4 * MAX_DOCUMENT_BYTES, maxValues: 100_000 };
-/** The request, its data and the array changes around a document's own levels, with room to spare. */
-export const MAX_FRAME_DEPTH = MAX_NESTING + 4;
+export const SIGNED_IN_FRAME_BOUNDS = frameBounds('from an administrator', 4 * MAX_DOCUMENT_BYTES, 100_000);
 
 /** `{"id":N,…` or `…,"id":N}`, as the app and the tests write a request. */
 const LEADING_ID = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*,/;
@@ -55,8 +70,8 @@ function endOfText(frame: Buffer, from: number): number {
  * Reads a frame only as far as its brackets and commas, far faster than parsing it, and says why it is
  * too large to be parsed at all; null when it is within the bounds. Texts are skipped whole.
  */
-export function frameOverBounds(frame: Buffer, bounds: FrameBounds, who: string): string | null {
-  if (frame.length > bounds.maxBytes) return `A message ${who} may hold at most ${bounds.maxBytes} bytes.`;
+export function frameOverBounds(frame: Buffer, bounds: FrameBounds): WireFailure | null {
+  if (frame.length > bounds.maxBytes) return bounds.tooLarge;
   let values = 0;
   let depth = 0;
   for (let at = 0; at < frame.length; at++) {
@@ -66,7 +81,7 @@ export function frameOverBounds(frame: Buffer, bounds: FrameBounds, who: string)
         break;
       case OPEN_MAP:
       case OPEN_LIST:
-        if (++depth > MAX_FRAME_DEPTH) return `A message may nest at most ${MAX_FRAME_DEPTH} levels.`;
+        if (++depth > MAX_FRAME_DEPTH) return TOO_DEEP;
         values++;
         break;
       case CLOSE_MAP:
@@ -74,7 +89,7 @@ export function frameOverBounds(frame: Buffer, bounds: FrameBounds, who: string)
         depth--;
         break;
       case COMMA:
-        if (++values > bounds.maxValues) return `A message ${who} may hold at most ${bounds.maxValues} values.`;
+        if (++values > bounds.maxValues) return bounds.tooMany;
         break;
     }
   }

@@ -13,20 +13,22 @@ interface OpenStream {
 /** The streams one connection holds open, by the id of the request that opened each. */
 export class StreamTable {
   private readonly streams = new Map<number, OpenStream>();
+  /** Built once per connection: refusing a flood of streams costs no new error per stream. */
+  private readonly full: WireFailure;
 
   constructor(
     private readonly documents: DocumentService,
     private readonly maxStreams: number,
     private readonly counts: StreamCounts,
     private readonly clientAddress: string,
-  ) {}
+  ) {
+    this.full = new WireFailure('too-many-requests', `A connection may hold at most ${maxStreams} streams open at once.`);
+  }
 
   /** Refuses an id in use or a stream past the connection's bound before anything is read. */
   checkRoomFor(id: number): void {
     if (this.streams.has(id)) throw new WireFailure('invalid-argument', `Stream ${id} is open already.`);
-    if (this.streams.size >= this.maxStreams) {
-      throw new WireFailure('too-many-requests', `A connection may hold at most ${this.maxStreams} streams open at once.`);
-    }
+    if (this.streams.size >= this.maxStreams) throw this.full;
   }
 
   /** Takes the stream's place in the server's bounds, or refuses it; the returned function opens it. */

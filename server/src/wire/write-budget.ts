@@ -2,6 +2,8 @@ import { WireFailure } from '../common/wire-failure';
 import type { ConnectionLimits } from './connection-limits';
 import { WriteRate, type AddressRates } from './write-rate';
 
+const TOO_MANY_WRITES = new WireFailure('too-many-requests', 'Too many writes in a short time. Try again later.');
+
 /** A connection's own write budget and its share of its address's, spent together. */
 export class WriteBudget {
   private readonly ownRate: WriteRate;
@@ -33,7 +35,7 @@ export class WriteBudget {
     if (ownOver || sharedOver) {
       if (ownOver) this.ownRate.charge();
       if (sharedOver) this.addressRate.charge();
-      throw new WireFailure('too-many-requests', 'Too many writes in a short time. Try again later.');
+      throw TOO_MANY_WRITES;
     }
     this.ownRate.take();
     this.addressRate.take();
