@@ -3,6 +3,7 @@ import { SHAPES, type FieldSpec } from '../../contract/record-shapes';
 import type { Reply } from '../../contract/wire-protocol';
 import type { RunningServer } from '../src/start-server';
 import { DEFAULT_LIMITS, type ConnectionLimits } from '../src/wire/connection-limits';
+import { Delivery } from '../src/wire/delivery';
 import { EncodedOnce } from '../src/wire/encoded-once';
 import { ANONYMOUS_FRAME_BOUNDS, frameBounds, frameOverBounds } from '../src/wire/frame-bounds';
 import { Turns } from '../src/wire/turns';
@@ -191,12 +192,22 @@ describe('what a frame may cost, without the wire', () => {
     expect(Buffer.concat(other).toString()).toBe(`{"stream":4,${event}`);
   });
 
+  it('sends the frame of a client on another address before the rest of an address that has many waiting', async () => {
+    const delivery = new Delivery();
+    const order: string[] = [];
+    const outbox = (name: string) => ({ flush: () => void order.push(name) });
+    for (let i = 0; i < 5; i++) delivery.due('192.0.2.1', outbox(`many ${i}`));
+    delivery.due('192.0.2.2', outbox('other'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order.slice(0, 2)).toEqual(['many 0', 'other']);
+  });
+
   it('gives a turn to a client on another address before the next of an address that asked for many', async () => {
     const turns = new Turns();
     const order: string[] = [];
-    const many = Array.from({ length: 5 }, (_, i) => turns.take('192.0.2.1').then(() => order.push(`many ${i}`)));
-    const other = turns.take('192.0.2.2').then(() => order.push('other'));
-    await Promise.all([...many, other]);
+    const taken = (address: string, name: string) => new Promise<void>((resolve) => turns.wait(address, () => resolve(void order.push(name))));
+    const many = Array.from({ length: 5 }, (_, i) => taken('192.0.2.1', `many ${i}`));
+    await Promise.all([...many, taken('192.0.2.2', 'other')]);
     expect(order.slice(0, 2)).toEqual(['many 0', 'other']);
   });
 });

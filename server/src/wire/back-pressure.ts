@@ -22,10 +22,11 @@ export class OutgoingMessages {
     private readonly socket: WebSocket,
     private readonly maxBacklogBytes: number,
     delivery: Delivery,
+    clientAddress: string,
     private readonly unsent: UnsentBytes,
     private readonly onBacklogClose: () => void,
   ) {
-    this.outbox = new Outbox(delivery, (fragments, sent) => this.write(fragments, sent));
+    this.outbox = new Outbox(delivery, clientAddress, (fragments, sent) => this.write(fragments, sent));
     this.leaveBudget = unsent.join({
       backlogBytes: () => this.socket.bufferedAmount,
       endForTheProcess: () => this.endForTheProcess(),

@@ -63,14 +63,16 @@ export class Connection {
     private readonly clientAddress: string,
   ) {
     const { limits } = services;
-    this.outgoing = new OutgoingMessages(socket, limits.maxBacklogBytes, services.delivery, services.unsent, () => this.streams.closeAll());
+    this.outgoing = new OutgoingMessages(socket, limits.maxBacklogBytes, services.delivery, clientAddress, services.unsent, () =>
+      this.streams.closeAll(),
+    );
     this.streams = new StreamTable(services.documents, limits.maxStreams, services.streamCounts, clientAddress);
     this.session = new SessionHolder(services.accounts, services.sessions, () => this.closeStreamsNoLongerAllowed(SESSION_ENDED));
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
     const requests = new RequestQueue(
       socket,
       limits.maxWaitingBytes,
-      () => services.turns.take(clientAddress),
+      (begin) => services.turns.wait(clientAddress, begin),
       (frame, isBinary) => this.receive(frame, isBinary),
     );
     socket.on('message', (raw, isBinary) => requests.enqueue(raw, isBinary));

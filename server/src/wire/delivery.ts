@@ -11,15 +11,20 @@ interface Flushable {
 /**
  * One round of delivery for all the server's connections: what each was given in a turn goes out as
  * one frame, and frames that are the same for several sockets are built once. A round with thousands of
- * sockets to write to is cut into slices, with the event loop free in between.
+ * sockets to write to is cut into slices, with the event loop free in between, and its writes take
+ * turns by client address as requests do: a client elsewhere is not sent its answer after all of one
+ * address's thousands of frames.
  */
 export class Delivery {
   readonly encoded = new EncodedOnce();
-  private readonly waiting = new Set<Flushable>();
+  /** Addresses in the order of their next write, each with its connections that have a frame waiting. */
+  private readonly waiting = new Map<string, Set<Flushable>>();
   private scheduled = false;
 
-  due(outbox: Flushable): void {
-    this.waiting.add(outbox);
+  due(address: string, outbox: Flushable): void {
+    const outboxes = this.waiting.get(address);
+    if (outboxes) outboxes.add(outbox);
+    else this.waiting.set(address, new Set([outbox]));
     if (this.scheduled) return;
     this.scheduled = true;
     setImmediate(() => this.sendSlice());
@@ -27,10 +32,13 @@ export class Delivery {
 
   private sendSlice(): void {
     const until = performance.now() + DELIVERY_SLICE_MS;
-    for (const outbox of this.waiting) {
-      this.waiting.delete(outbox);
+    while (this.waiting.size > 0 && performance.now() < until) {
+      const [address, outboxes] = this.waiting.entries().next().value!;
+      this.waiting.delete(address);
+      const outbox = outboxes.values().next().value!;
+      outboxes.delete(outbox);
+      if (outboxes.size > 0) this.waiting.set(address, outboxes);
       outbox.flush();
-      if (performance.now() >= until) break;
     }
     if (this.waiting.size > 0) return void setImmediate(() => this.sendSlice());
     this.scheduled = false;

@@ -32,6 +32,8 @@ export class Outbox {
 
   constructor(
     private readonly delivery: Delivery,
+    /** The client's network address, by which deliveries take turns. */
+    private readonly address: string,
     private readonly sendFrame: FrameSender,
   ) {}
 
@@ -55,7 +57,7 @@ export class Outbox {
     const bytes = parts.reduce((sum, part) => sum + bytesOf(part), 0);
     if (this.frame && this.frame.bytes + bytes > MAX_OUTGOING_FRAME_BYTES) this.flush();
     if (!this.frame) {
-      this.delivery.due(this);
+      this.delivery.due(this.address, this);
       this.frame = { parts: [], messages: 0, bytes: 0, onSent: [] };
     }
     const frame = this.frame;

@@ -9,16 +9,11 @@ export class Turns {
   private readonly waiting = new Map<string, (() => void)[]>();
   private scheduled = false;
 
-  take(address: string): Promise<void> {
-    return new Promise((resolve) => {
-      const queue = this.waiting.get(address);
-      if (queue) queue.push(resolve);
-      else this.waiting.set(address, [resolve]);
-      this.schedule();
-    });
-  }
-
-  private schedule(): void {
+  /** `begin` runs when the turn comes; asking costs no more than a place in the line. */
+  wait(address: string, begin: () => void): void {
+    const queue = this.waiting.get(address);
+    if (queue) queue.push(begin);
+    else this.waiting.set(address, [begin]);
     if (this.scheduled) return;
     this.scheduled = true;
     setImmediate(() => this.grant());
@@ -30,9 +25,12 @@ export class Turns {
     if (next.done) return;
     const [address, queue] = next.value;
     this.waiting.delete(address);
-    const resolve = queue.shift()!;
+    const begin = queue.shift()!;
     if (queue.length > 0) this.waiting.set(address, queue);
-    resolve();
-    if (this.waiting.size > 0) this.schedule();
+    if (this.waiting.size > 0) {
+      this.scheduled = true;
+      setImmediate(() => this.grant());
+    }
+    begin();
   }
 }
