@@ -91,9 +91,9 @@ export class Connection {
 
   /** A frame is measured before it is parsed, against what its sender may send; one refused costs a write. */
   private async receive(frame: Buffer, isBinary: boolean): Promise<{ heldUntil: Promise<unknown> } | void> {
-    const tooLarge = isBinary ? null : this.overBounds(frame);
-    const checked = tooLarge
-      ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: tooLarge }
+    const refusedUnread = isBinary ? null : this.overBounds(frame);
+    const checked = refusedUnread
+      ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: refusedUnread }
       : checkRequest(isBinary ? '' : frame.toString(), isBinary);
     if (!checked.ok) {
       this.budget.charge();
