@@ -8,6 +8,7 @@ import { EncodedOnce } from '../src/wire/encoded-once';
 import { ANONYMOUS_FRAME_BOUNDS, frameBounds, frameOverBounds } from '../src/wire/frame-bounds';
 import { Turns } from '../src/wire/turns';
 import { Bystander } from './support/bystander';
+import { writeOutsideTheApp } from './support/outside-the-app';
 import { RawClient } from './support/raw-client';
 import { newId, prayerRequest } from './support/records';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
@@ -170,6 +171,22 @@ describe('hostile clients on streams and frames', () => {
       bystander.close();
       await server.close();
     }
+  });
+});
+
+describe('a watched document sent to its streams as one buffer', () => {
+  it('still gives a stream opened after a change made outside the server the document as it is stored', async () => {
+    const dataDir = freshDataDir();
+    const server = await startTestServer(dataDir);
+    const reader = await RawClient.connect(server.url);
+    const path = 'AdminSettings/aboutPage';
+    const watching = await reader.listen({ op: 'listenDocument', path });
+    await writeOutsideTheApp(dataDir, path, (stored) => ({ ...stored, changedBy: 'hand' }));
+    const opened = await reader.listen({ op: 'listenDocument', path });
+    expect(reader.events(opened)[0]).toMatchObject({ type: 'document', data: { changedBy: 'hand' } });
+    expect(reader.events(watching)[0]).not.toMatchObject({ data: { changedBy: 'hand' } });
+    reader.close();
+    await server.close();
   });
 });
 

@@ -44,7 +44,7 @@ export class DocumentService {
   open(target: StreamTarget, push: StreamPush): () => void {
     if (target.kind === 'document') {
       const { collection, id } = documentPathOf(target.path);
-      return this.hub.listenDocument(target.path, () => this.store.getText(collection, id), push);
+      return this.hub.listenDocument(target.path, this.store.getText(collection, id), push);
     }
     const { path, orderBy, direction } = target;
     return this.hub.listenCollection(path, orderBy, direction, (after, limit) => this.store.listTextPage(path, after, limit), push);

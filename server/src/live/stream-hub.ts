@@ -7,6 +7,8 @@ export type { StreamPush };
 
 /** Each change goes out as the one changed document, encoded once for all the streams that get it. */
 interface WatchedDocument {
+  /** The stored text the event was made from. */
+  json: string | null;
   /** The document's current event, one buffer that every stream opened on it is sent. */
   event: EventText;
   pushes: Set<StreamPush>;
@@ -17,12 +19,18 @@ export class StreamHub {
   /** Per collection, its queries by order field and direction; a query lives while a stream reads it. */
   private readonly queries = new Map<string, Map<string, LiveQuery>>();
 
-  /** The store is read only when no stream watches the document yet; later opens share the current event. */
-  listenDocument(documentPath: string, readCurrent: () => string | null, push: StreamPush): () => void {
+  /**
+   * Every open reads the stored text, so a document written outside this server is seen as it is now;
+   * while it is the text the watched event was made from, the stream is sent that same buffer.
+   */
+  listenDocument(documentPath: string, currentJson: string | null, push: StreamPush): () => void {
     let watched = this.documentListeners.get(documentPath);
     if (!watched) {
-      watched = { event: Buffer.from(documentEvent(readCurrent())), pushes: new Set() };
+      watched = { json: currentJson, event: Buffer.from(documentEvent(currentJson)), pushes: new Set() };
       this.documentListeners.set(documentPath, watched);
+    } else if (watched.json !== currentJson) {
+      watched.json = currentJson;
+      watched.event = Buffer.from(documentEvent(currentJson));
     }
     push(watched.event);
     const { pushes } = watched;
@@ -54,6 +62,7 @@ export class StreamHub {
     const { collection, id, afterJson } = change;
     const watched = this.documentListeners.get(`${collection}/${id}`);
     if (watched) {
+      watched.json = afterJson;
       watched.event = Buffer.from(documentEvent(afterJson));
       for (const push of watched.pushes) push(watched.event);
     }
