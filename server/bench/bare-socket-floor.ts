@@ -7,11 +7,42 @@ import { benchRecords } from './bench-records';
 /**
  * The floor the figures are held against: a bare WebSocket server on the same wire that keeps nothing
  * and checks nothing. It answers at once, sends a list it encoded once at start as one frame, and sends
- * each write to every stream as soon as it comes.
+ * each write to every stream as soon as it comes. With FLOOR_SHARED_FRAMES set it is the floor of one
+ * change sent once to many readers instead: it gathers the writes of one turn, builds their frame once
+ * per stream id and hands that same buffer to every socket reading under the id.
  */
 const records = benchRecords(Number(process.env['FLOOR_RECORDS'] ?? 0), 0);
+const sharedFrames = Boolean(process.env['FLOOR_SHARED_FRAMES']);
 const listJson = JSON.stringify(records.map(({ id, data }) => ({ key: id, data })));
 const listeners = new Map<WebSocket, number>();
+let turn: string[] | null = null;
+
+function sendTurn(): void {
+  const tails = turn ?? [];
+  turn = null;
+  const frames = new Map<number, Buffer>();
+  for (const [listener, stream] of listeners) {
+    let frame = frames.get(stream);
+    if (!frame) {
+      const messages = tails.map((tail) => `{"stream":${stream},${tail}`);
+      frame = Buffer.from(messages.length === 1 ? messages[0] : `[${messages.join(',')}]`);
+      frames.set(stream, frame);
+    }
+    listener.send(frame, { binary: false });
+  }
+}
+
+function deliver(tail: string): void {
+  if (!sharedFrames) {
+    for (const [listener, stream] of listeners) listener.send(`{"stream":${stream},${tail}`);
+    return;
+  }
+  if (!turn) {
+    turn = [];
+    setImmediate(sendTurn);
+  }
+  turn.push(tail);
+}
 
 const http = createServer();
 const sockets = new WebSocketServer({ server: http, path: WIRE_PATH, maxPayload: 4 * 1024 * 1024 });
@@ -29,8 +60,7 @@ sockets.on('connection', (socket) => {
     }
     if (request.op === 'set') {
       const key = request.path!.split('/').at(-1)!;
-      const tail = `"type":"added","key":${JSON.stringify(key)},"data":${JSON.stringify(request.data)}}`;
-      for (const [listener, stream] of listeners) listener.send(`{"stream":${stream},${tail}`);
+      deliver(`"type":"added","key":${JSON.stringify(key)},"data":${JSON.stringify(request.data)}}`);
     }
   });
 });

@@ -78,6 +78,11 @@ export function startReplayFloor(framesFile: string): Promise<BenchServer> {
   return startProcess('./replay-floor.ts', { FLOOR_FRAMES: framesFile });
 }
 
+/** The floor of one change sent once to many readers: the frame of a turn's writes built once and shared. */
+export function startSharedFrameFloor(): Promise<BenchServer> {
+  return startProcess('./bare-socket-floor.ts', { FLOOR_SHARED_FRAMES: '1' });
+}
+
 export interface BenchClient {
   ready: Promise<void>;
   /** Starts its measurement (readers) or ends it (bystander). */

@@ -67,6 +67,7 @@ async function main(): Promise<void> {
   rmSync(dataDir, { recursive: true, force: true });
   printListMemory();
   await printLoadFigures();
+  await (await import('./fan-out-figures')).printFanOutFigures();
 }
 
 main().catch((error: unknown) => {

@@ -15,10 +15,14 @@ import { withDefaults, type ServerSettings } from './settings';
 import { clockGreeting } from '../../contract/wire-protocol';
 import { claimDataFolder, openDatabase } from './storage/database';
 import { DocumentStore } from './storage/document-store';
-import { MAX_DOCUMENT_BYTES } from './storage/document-values';
-import { Connection } from './wire/connection';
+import { Connection, type ConnectionServices } from './wire/connection';
 import { DEFAULT_LIMITS, type ConnectionLimits } from './wire/connection-limits';
+import { Delivery } from './wire/delivery';
+import { SIGNED_IN_FRAME_BOUNDS } from './wire/frame-bounds';
 import { keepAlive } from './wire/heartbeat';
+import { StreamCounts } from './wire/stream-counts';
+import { Turns } from './wire/turns';
+import { UnsentBytes } from './wire/unsent-bytes';
 import { AddressRates } from './wire/write-rate';
 
 export type { ServerSettings };
@@ -53,8 +57,6 @@ const DEFAULT_TUNING: ServerTuning = {
   connections: defaultConnectionCaps(),
 };
 
-/** Room for a whole document plus its request, so that an oversized one is answered instead of cut off. */
-const MAX_FRAME_BYTES = 4 * MAX_DOCUMENT_BYTES;
 
 function listen(server: Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -83,8 +85,19 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
   }
   const documents = new DocumentService(store, new StreamHub(KEPT_LIST_BYTES, () => store.versionWrittenElsewhere()));
   const sessions = new OpenSessions();
-  const services = { documents, accounts, sessions, addressRates: new AddressRates(tuning.limits.writesPerAddress), limits: tuning.limits };
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const { limits } = tuning;
+  const services: ConnectionServices = {
+    documents,
+    accounts,
+    sessions,
+    addressRates: new AddressRates(limits.writesPerAddress),
+    streamCounts: new StreamCounts(limits.maxStreamsPerAddress, limits.maxStreamsPerFollowed),
+    turns: new Turns(),
+    delivery: new Delivery(),
+    unsent: new UnsentBytes(limits.maxUnsentBytes),
+    limits,
+  };
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: SIGNED_IN_FRAME_BOUNDS.maxBytes });
   sockets.on('connection', (socket) => socket.send(clockGreeting(Date.now())));
   sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, services, clientAddressOf(req.socket)));
   const stopHeartbeat = keepAlive(sockets, tuning.heartbeatMs);

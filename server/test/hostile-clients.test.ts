@@ -94,13 +94,13 @@ function openCount(peers: TcpPeer[]): number {
 const REQUESTS: HostileRow[] = [
   {
     does: 'an unauthenticated update adding 100,000 distinct elements in one 0.6 MB frame',
-    gets: 'invalid-argument at once, the stored document unchanged',
+    gets: 'invalid-argument at once, unread for its size, the stored document unchanged',
     async run({ server, from, bystanderIsServed }) {
       const attacker = await RawClient.connect(server.url, from);
       const elements = Array.from({ length: 100_000 }, (_, i) => i);
       const answer = attacker.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: elements } });
       await bystanderIsServed();
-      expect(await answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringContaining('at most 500') } });
+      expect(await answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringMatching(/at most \d+ bytes/) } });
       const under = await attacker.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: elements.slice(0, 500) } });
       expect(refusal(under)).toBe('permission-denied');
     },
@@ -142,7 +142,7 @@ const REQUESTS: HostileRow[] = [
     gets: 'permission-denied alike for a stored and a missing record',
     async run({ server, from, record, bystanderIsServed }) {
       const attacker = await RawClient.connect(server.url, from);
-      const fields = { prayerRequest: 'x'.repeat(1024 * 1024 - 300) };
+      const fields = { prayerRequest: 'x'.repeat(200 * 1024) };
       const stored = attacker.request({ op: 'update', path: `PrayerRequests/${record}`, fields });
       const missing = attacker.request({ op: 'update', path: `PrayerRequests/${newId()}`, fields });
       await bystanderIsServed();
@@ -168,11 +168,11 @@ const REQUESTS: HostileRow[] = [
     },
   },
   {
-    does: 'creates a chat thread under a 500,000-character id',
+    does: 'creates a chat thread under a 60,000-character id',
     gets: 'invalid-argument naming the 1,500-byte bound; an id of 1,500 is taken',
     async run({ server, from, bystanderIsServed }) {
       const member = await RawClient.connect(server.url, from);
-      const long = 'a'.repeat(500_000);
+      const long = 'a'.repeat(60_000);
       const answer = member.request({ op: 'set', path: `ChatWithUs/${long}`, data: chatJoin(long) });
       await bystanderIsServed();
       const refused = await answer;
@@ -240,7 +240,7 @@ const SIGN_IN_AND_SESSIONS: HostileRow[] = [
   },
   {
     does: 'signs in with 3 MB addresses and passwords',
-    gets: 'invalid-argument, before the throttle keeps anything',
+    gets: 'invalid-argument, unread for their size, before the throttle keeps anything',
     async run({ server, from, bystanderIsServed }) {
       const attacker = await RawClient.connect(server.url, from);
       const huge = `${'a'.repeat(3 * 1024 * 1024)}@example.org`;
@@ -250,7 +250,7 @@ const SIGN_IN_AND_SESSIONS: HostileRow[] = [
       ];
       await bystanderIsServed();
       for (const answer of await Promise.all(answers)) {
-        expect(answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringMatching(/at most \d+ characters/) } });
+        expect(answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringMatching(/at most \d+ bytes/) } });
       }
       expect(refusal(await attacker.request({ op: 'signIn', email: TEST_ADMIN.email, password: 'one more guess' }))).toBe('unauthenticated');
     },

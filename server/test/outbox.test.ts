@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Delivery } from '../src/wire/delivery';
 import { MAX_OUTGOING_FRAME_BYTES, Outbox } from '../src/wire/outbox';
 
 describe('the outbox of one connection', () => {
-  it('sends a full frame at once and gathers the rest of the turn into one frame', async () => {
+  it('sends a full frame at once and gathers the rest of the round into one frame', async () => {
     const sent: string[] = [];
-    const outbox = new Outbox((frame) => sent.push(frame.toString()));
+    const outbox = new Outbox(new Delivery(), '192.0.2.1', (fragments) => sent.push(Buffer.concat(fragments).toString()));
     const large = `"${'x'.repeat(MAX_OUTGOING_FRAME_BYTES)}"`;
     const shown = () => sent.map((frame) => (frame === large ? 'large' : frame));
     outbox.add([large]);

@@ -1,6 +1,6 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange } from '../storage/document-store';
-import { documentEvent, documentPatchEvent, type StreamPush } from './event-text';
+import { documentEvent, documentPatchEvent, type EventText, type StreamPush } from './event-text';
 import { LiveQuery, type PageReader } from './live-query';
 
 export type { StreamPush };
@@ -11,9 +11,17 @@ export type { StreamPush };
  */
 export const KEPT_LIST_BYTES = 64 * 1024 * 1024;
 
+interface WatchedDocument {
+  /** The stored text the event was made from. */
+  json: string | null;
+  /** The document's whole event, one buffer that every stream opened on it is sent; made when first needed. */
+  event: EventText | null;
+  pushes: Set<StreamPush>;
+}
+
 /** Each change goes out as the one changed document, or what changed in it, encoded once for all its streams. */
 export class StreamHub {
-  private readonly documentListeners = new Map<string, Set<StreamPush>>();
+  private readonly documentListeners = new Map<string, WatchedDocument>();
   /** Per collection, its queries by order field and direction. */
   private readonly queries = new Map<string, Map<string, LiveQuery>>();
   /** Queries no stream reads, the least recently read first, each with what forgets it. */
@@ -32,14 +40,26 @@ export class StreamHub {
     this.seenVersion = versionWrittenElsewhere();
   }
 
+  /**
+   * Every open reads the stored text, so a document written outside this server is seen as it is now;
+   * while it is the text the watched event was made from, the stream is sent that same buffer.
+   */
   listenDocument(documentPath: string, currentJson: string | null, push: StreamPush): () => void {
-    push(documentEvent(currentJson));
-    const listeners = this.documentListeners.get(documentPath) ?? new Set<StreamPush>();
-    this.documentListeners.set(documentPath, listeners);
-    listeners.add(push);
+    let watched = this.documentListeners.get(documentPath);
+    if (!watched) {
+      watched = { json: currentJson, event: null, pushes: new Set() };
+      this.documentListeners.set(documentPath, watched);
+    } else if (watched.json !== currentJson) {
+      watched.json = currentJson;
+      watched.event = null;
+    }
+    watched.event ??= Buffer.from(documentEvent(currentJson));
+    push(watched.event);
+    const { pushes } = watched;
+    pushes.add(push);
     return () => {
-      listeners.delete(push);
-      if (listeners.size === 0) this.documentListeners.delete(documentPath);
+      pushes.delete(push);
+      if (pushes.size === 0 && this.documentListeners.get(documentPath)?.pushes === pushes) this.documentListeners.delete(documentPath);
     };
   }
 
@@ -74,10 +94,18 @@ export class StreamHub {
 
   publish(change: DocumentChange): void {
     const { collection, id, afterJson, patchJson } = change;
-    const listeners = this.documentListeners.get(`${collection}/${id}`);
-    if (listeners) {
-      const event = patchJson === null ? documentEvent(afterJson) : documentPatchEvent(patchJson);
-      for (const push of listeners) push(event);
+    const watched = this.documentListeners.get(`${collection}/${id}`);
+    if (watched) {
+      watched.json = afterJson;
+      let event: EventText;
+      if (patchJson === null) {
+        event = watched.event = Buffer.from(documentEvent(afterJson));
+      } else {
+        // The whole event waits for the next open, so a long thread is not encoded again for every message.
+        watched.event = null;
+        event = Buffer.from(documentPatchEvent(patchJson));
+      }
+      for (const push of watched.pushes) push(event);
     }
     const queries = this.queries.get(collection);
     if (!queries) return;

@@ -30,6 +30,18 @@ export class WriteRate {
     this.fullAt = Math.max(this.fullAt, this.now()) + 1000 / this.options.perSecond;
   }
 
+  /**
+   * Spends a share on a request that was refused: refusals cost as writes do, but push the wait no
+   * further than just past the bound, so a client that stops sending them is served again soon after.
+   */
+  charge(): void {
+    const { burst, perSecond, maxWaitMs } = this.options;
+    const now = this.now();
+    const interval = 1000 / perSecond;
+    const mostFullAt = now + ((burst - 1) * 1000) / perSecond + maxWaitMs + interval;
+    this.fullAt = Math.max(this.fullAt, Math.min(Math.max(this.fullAt, now) + interval, mostFullAt));
+  }
+
   /** The budget has refilled completely: nothing of it is worth keeping. */
   isIdle(): boolean {
     return this.fullAt <= this.now();

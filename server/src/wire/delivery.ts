@@ -1,0 +1,47 @@
+import { performance } from 'node:perf_hooks';
+import { EncodedOnce } from './encoded-once';
+
+/** Socket writes done back to back before the event loop reads what clients sent meanwhile. */
+const DELIVERY_SLICE_MS = 5;
+
+interface Flushable {
+  flush(): void;
+}
+
+/**
+ * One round of delivery for all the server's connections: what each was given in a turn goes out as
+ * one frame, and frames that are the same for several sockets are built once. A round with thousands of
+ * sockets to write to is cut into slices, with the event loop free in between, and its writes take
+ * turns by client address as requests do: a client elsewhere is not sent its answer after all of one
+ * address's thousands of frames.
+ */
+export class Delivery {
+  readonly encoded = new EncodedOnce();
+  /** Addresses in the order of their next write, each with its connections that have a frame waiting. */
+  private readonly waiting = new Map<string, Set<Flushable>>();
+  private scheduled = false;
+
+  due(address: string, outbox: Flushable): void {
+    const outboxes = this.waiting.get(address);
+    if (outboxes) outboxes.add(outbox);
+    else this.waiting.set(address, new Set([outbox]));
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setImmediate(() => this.sendSlice());
+  }
+
+  private sendSlice(): void {
+    const until = performance.now() + DELIVERY_SLICE_MS;
+    while (this.waiting.size > 0 && performance.now() < until) {
+      const [address, outboxes] = this.waiting.entries().next().value!;
+      this.waiting.delete(address);
+      const outbox = outboxes.values().next().value!;
+      outboxes.delete(outbox);
+      if (outboxes.size > 0) this.waiting.set(address, outboxes);
+      outbox.flush();
+    }
+    if (this.waiting.size > 0) return void setImmediate(() => this.sendSlice());
+    this.scheduled = false;
+    this.encoded.clear();
+  }
+}

@@ -1,0 +1,36 @@
+/**
+ * Turn-taking across the whole server, fair by client address first: each address with work waiting
+ * gets one turn in its round, and its connections take that address's turns one after another. However
+ * many connections one address opens, a client on another address waits for at most one turn of it.
+ * One turn is granted per pass of the event loop, so what clients sent meanwhile is read in between.
+ */
+export class Turns {
+  /** Addresses in the order of their next turn, each with the connections waiting on it. */
+  private readonly waiting = new Map<string, (() => void)[]>();
+  private scheduled = false;
+
+  /** `begin` runs when the turn comes; asking costs no more than a place in the line. */
+  wait(address: string, begin: () => void): void {
+    const queue = this.waiting.get(address);
+    if (queue) queue.push(begin);
+    else this.waiting.set(address, [begin]);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setImmediate(() => this.grant());
+  }
+
+  private grant(): void {
+    this.scheduled = false;
+    const next = this.waiting.entries().next();
+    if (next.done) return;
+    const [address, queue] = next.value;
+    this.waiting.delete(address);
+    const begin = queue.shift()!;
+    if (queue.length > 0) this.waiting.set(address, queue);
+    if (this.waiting.size > 0) {
+      this.scheduled = true;
+      setImmediate(() => this.grant());
+    }
+    begin();
+  }
+}

@@ -1,0 +1,51 @@
+/** A connection as the process-wide budget sees it: what its socket holds, and how to end it at once. */
+export interface Backlogged {
+  backlogBytes(): number;
+  endForTheProcess(): void;
+}
+
+/**
+ * What the whole server holds unsent for its clients, a buffer shared by many sockets counted once.
+ * Past the budget the connections with the largest backlogs are ended, so that however many clients stop
+ * reading, the process does not grow past it; a reader that keeps up is never near the top.
+ */
+export class UnsentBytes {
+  private readonly holders = new Map<Buffer, number>();
+  private readonly connections = new Set<Backlogged>();
+  private held = 0;
+
+  constructor(private readonly budgetBytes: number) {}
+
+  get total(): number {
+    return this.held;
+  }
+
+  join(connection: Backlogged): () => void {
+    this.connections.add(connection);
+    return () => this.connections.delete(connection);
+  }
+
+  hold(buffer: Buffer): void {
+    const holders = this.holders.get(buffer) ?? 0;
+    if (holders === 0) this.held += buffer.length;
+    this.holders.set(buffer, holders + 1);
+  }
+
+  release(buffer: Buffer): void {
+    const holders = this.holders.get(buffer);
+    if (holders === undefined) return;
+    if (holders > 1) return void this.holders.set(buffer, holders - 1);
+    this.holders.delete(buffer);
+    this.held -= buffer.length;
+  }
+
+  /** Ends the largest backlogs, one after another, until what is held fits the budget again. */
+  keepWithinBudget(): void {
+    if (this.held <= this.budgetBytes) return;
+    const largestFirst = [...this.connections].sort((a, b) => b.backlogBytes() - a.backlogBytes());
+    for (const connection of largestFirst) {
+      if (this.held <= this.budgetBytes) return;
+      connection.endForTheProcess();
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { WireFailure } from '../common/wire-failure';
+import type { ConnectionLimits } from './connection-limits';
+import { WriteRate, type AddressRates } from './write-rate';
+
+const TOO_MANY_WRITES = new WireFailure('too-many-requests', 'Too many writes in a short time. Try again later.');
+
+/** A connection's own write budget and its share of its address's, spent together. */
+export class WriteBudget {
+  private readonly ownRate: WriteRate;
+  private readonly addressRate: WriteRate;
+  /** Gives the address's budget back to the address's other connections once this one closes. */
+  readonly release: () => void;
+
+  constructor(
+    private readonly limits: ConnectionLimits,
+    addressRates: AddressRates,
+    clientAddress: string,
+  ) {
+    this.ownRate = new WriteRate(limits.writesPerConnection);
+    const shared = addressRates.acquire(clientAddress);
+    this.addressRate = shared.rate;
+    this.release = shared.release;
+  }
+
+  /**
+   * Takes a write's share as it arrives and says how long it must wait for it; a write that would wait
+   * longer than the bound is refused at once, and the refusal costs a share of each budget it is over.
+   */
+  reserve(): number {
+    const { writesPerConnection, writesPerAddress } = this.limits;
+    const own = this.ownRate.waitMs();
+    const shared = this.addressRate.waitMs();
+    const ownOver = own > writesPerConnection.maxWaitMs;
+    const sharedOver = shared > writesPerAddress.maxWaitMs;
+    if (ownOver || sharedOver) {
+      if (ownOver) this.ownRate.charge();
+      if (sharedOver) this.addressRate.charge();
+      throw TOO_MANY_WRITES;
+    }
+    this.ownRate.take();
+    this.addressRate.take();
+    return Math.max(own, shared);
+  }
+
+  /** A frame refused unread or as invalid costs what a write costs. */
+  charge(): void {
+    this.ownRate.charge();
+    this.addressRate.charge();
+  }
+}
