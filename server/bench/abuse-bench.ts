@@ -158,6 +158,11 @@ class AttackSocket {
 
 type Attack = (url: string, until: number, targets: Targets) => Promise<string>;
 
+/** A connection the backend turns away (past its address's share) is counted, not an error of the attack. */
+async function connectedOrNull<T>(connect: () => Promise<T>): Promise<T | null> {
+  return connect().catch(() => null);
+}
+
 /** Frames of 100,000 distinct array elements, several in flight at once. */
 const hugeArrayAdds: Attack = async (url, until) => {
   const attacker = await AttackSocket.connect(url);
@@ -193,14 +198,19 @@ const nonReadingStreams: Attack = async (url, until) => {
 /** 130 connections of one address, 15 streams each on a 1 MiB thread, none of them reading. */
 const slowReadersOfLargeThread: Attack = async (url, until, { largeThread }) => {
   const readers: RawClient[] = [];
+  let turnedAway = 0;
   for (let i = 0; i < 130 && !stopped(until); i++) {
-    const reader = await RawClient.connect(url, ATTACKER);
+    const reader = await connectedOrNull(() => RawClient.connect(url, ATTACKER));
+    if (!reader) {
+      turnedAway += 1;
+      continue;
+    }
     reader.pauseReading();
     for (let stream = 1; stream <= 15; stream++) reader.sendFrame(JSON.stringify({ id: stream, op: 'listenDocument', path: `ChatWithUs/${largeThread}` }));
     readers.push(reader);
   }
   await sleep(Math.max(0, until - performance.now()));
-  return `${readers.length} connections of 15 streams each, not reading`;
+  return `${readers.length} connections of 15 streams each, not reading; ${turnedAway} turned away`;
 };
 
 /** Nested lists that would hold the parser: 3.7 MiB frames, and 250 KB frames of 20,000 values, from 10 connections. */
@@ -223,9 +233,12 @@ const parserHoldingFrames: Attack = async (url, until) => {
 const fanOutOfSmallThread: Attack = async (url, until, { smallThread }) => {
   const readers: AttackSocket[] = [];
   let opened = 0;
+  let turnedAway = 0;
   const openStreams = async () => {
     for (let batch = 0; batch < 10 && !stopped(until); batch++) {
-      const sockets = await Promise.all(Array.from({ length: 200 }, () => AttackSocket.connect(url)));
+      const tried = await Promise.all(Array.from({ length: 200 }, () => connectedOrNull(() => AttackSocket.connect(url))));
+      const sockets = tried.filter((socket): socket is AttackSocket => socket !== null);
+      turnedAway += tried.length - sockets.length;
       readers.push(...sockets);
       const replies = await Promise.all(sockets.flatMap((socket) => Array.from({ length: 100 }, () => socket.request({ op: 'listenDocument', path: `ChatWithUs/${smallThread}` }))));
       opened += replies.filter((reply) => reply.ok).length;
@@ -242,7 +255,7 @@ const fanOutOfSmallThread: Attack = async (url, until, { smallThread }) => {
   };
   await Promise.all([openStreams(), ...Array.from({ length: 4 }, append)]);
   const events = readers.reduce((sum, reader) => sum + reader.framesReceived, 0);
-  return `${readers.length} connections, ${opened} streams opened in all, ${accepted} of ${appended} appends accepted, ${events} frames delivered`;
+  return `${readers.length} connections (${turnedAway} turned away), ${opened} streams opened in all, ${accepted} of ${appended} appends accepted, ${events} frames delivered`;
 };
 
 /** About 20,000 TCP connections that never send a byte, opened up to 2,000 at a time, held to the attack's end and then dropped. */

@@ -6,7 +6,7 @@ import { newId, prayerRequest } from '../test/support/records';
 import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
 import { printListMemory } from './list-memory-figure';
 import { printLoadFigures } from './load-bench';
-import { UNLIMITED_WRITES } from './unlimited-writes';
+import { SPEED_TUNING } from './speed-tuning';
 import { percentile } from './bench-figures';
 
 const STREAMS = 100;
@@ -23,9 +23,7 @@ async function createRecord(member: RawClient, dateInTime: number): Promise<stri
 
 async function main(): Promise<void> {
   const dataDir = freshDataDir();
-  const server = await startServer({ port: 0, adminPort: 0, dataDir, appDir: dataDir, adminAppDir: dataDir, adminEmail: TEST_ADMIN.email, adminPassword: TEST_ADMIN.password }, {
-    limits: UNLIMITED_WRITES,
-  });
+  const server = await startServer({ port: 0, adminPort: 0, dataDir, appDir: dataDir, adminAppDir: dataDir, adminEmail: TEST_ADMIN.email, adminPassword: TEST_ADMIN.password }, SPEED_TUNING);
   const member = await RawClient.connect(server.url);
   for (let start = 0; start < EXISTING_RECORDS; start += BATCH) {
     await Promise.all(Array.from({ length: BATCH }, (_, i) => createRecord(member, start + i)));
