@@ -184,7 +184,7 @@ const nonReadingStreams: Attack = async (url, until) => {
   while (!stopped(until)) {
     const attacker = await RawClient.connect(url, ATTACKER);
     connections += 1;
-    const closed = new Promise<number>((resolve) => attacker.onClose(resolve));
+    const closed = attacker.closed();
     attacker.pauseReading();
     for (let i = 0; i < 150; i++) attacker.sendFrame(JSON.stringify({ id: i + 1, op: 'listenDocument', path: BIG_DOCUMENT }));
     // A client that never reads again sees no close at all; this one looks once the backend has given up on it.

@@ -76,7 +76,7 @@ describe('bad input', () => {
 
   it('closes only the connection that sends a frame past the size limit', async () => {
     const sender = await RawClient.connect(server.url);
-    const closed = new Promise<number>((resolve) => sender.onClose(resolve));
+    const closed = sender.closed();
     sender.sendFrame('x'.repeat(5 * 1024 * 1024));
     expect(await closed).toBe(1009);
     expect(await admin.request({ op: 'listenDocument', path: SETTINGS })).toMatchObject({ ok: true });

@@ -17,7 +17,7 @@ import { BACKLOG_CLOSE_CODE } from '../src/wire/backlog-guard';
 import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
 import { Bystander } from './support/bystander';
 import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
-import { RawClient } from './support/raw-client';
+import { RawClient, refusal } from './support/raw-client';
 import { TcpPeer } from './support/raw-tcp';
 import { chatJoin, chatMessage, newId, prayerRequest } from './support/records';
 import { boundedPieces, snapshotPieces, wholeList } from './support/snapshots';
@@ -59,17 +59,9 @@ interface HostileRow {
   run(context: RowContext): Promise<void>;
 }
 
-function refusal(reply: Reply): string | null {
-  return reply.ok ? null : reply.error.code;
-}
-
 function sessionOf(reply: Reply): SessionResult {
   if (!reply.ok || !reply.session) throw new Error('No session came back');
   return reply.session;
-}
-
-function closed(client: RawClient): Promise<number> {
-  return new Promise((resolve) => client.onClose(resolve));
 }
 
 async function lastEvent(client: RawClient, stream: number, type: StreamEvent['type']): Promise<StreamEvent> {
@@ -126,7 +118,7 @@ const REQUESTS: HostileRow[] = [
       const admin = await signedInClient(server.url);
       const attacker = await RawClient.connect(server.url, from);
       for (let i = 0; i < 60; i++) await attacker.listen({ op: 'listenDocument', path: BIG_DOCUMENT });
-      const ended = closed(attacker);
+      const ended = attacker.closed();
       attacker.pauseReading();
       expect(refusal(await admin.request({ op: 'update', path: BIG_DOCUMENT, fields: BIG_FIELDS }))).toBeNull();
       await bystanderIsServed();
@@ -407,7 +399,7 @@ const CONNECTIONS: HostileRow[] = [
     async run({ server, from, bystanderIsServed }) {
       const silent = await RawClient.connect(server.url, { ...from, autoPong: false });
       await silent.listen({ op: 'listenDocument', path: 'AdminSettings/aboutPage' });
-      await closed(silent);
+      await silent.closed();
       await bystanderIsServed();
     },
   },

@@ -9,7 +9,7 @@ import { ANONYMOUS_FRAME_BOUNDS, frameBounds, frameOverBounds } from '../src/wir
 import { Turns } from '../src/wire/turns';
 import { Bystander } from './support/bystander';
 import { writeOutsideTheApp } from './support/outside-the-app';
-import { RawClient } from './support/raw-client';
+import { RawClient, refusal } from './support/raw-client';
 import { newId, prayerRequest } from './support/records';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
 
@@ -30,14 +30,6 @@ interface StreamRow {
   gets: string;
   limits: Partial<ConnectionLimits>;
   run(context: RowContext): Promise<void>;
-}
-
-function refusal(reply: Reply): string | null {
-  return reply.ok ? null : reply.error.code;
-}
-
-function closeCode(client: RawClient): Promise<number> {
-  return new Promise((resolve) => client.onClose(resolve));
 }
 
 const create = (client: RawClient) => {
@@ -76,7 +68,7 @@ const ROWS: StreamRow[] = [
       expect(refusal(await admin.request({ op: 'update', path: BIG_DOCUMENT, fields: bigFields('a') }))).toBeNull();
       const readers = await Promise.all(Array.from({ length: 20 }, () => RawClient.connect(server.url, ATTACKER)));
       const streams = await Promise.all(readers.map((reader) => reader.listen({ op: 'listenDocument', path: BIG_DOCUMENT })));
-      const ended = readers.map((reader) => closeCode(reader));
+      const ended = readers.map((reader) => reader.closed());
       const changeWhileNotReading = async (letters: string) => {
         for (const reader of readers) reader.pauseReading();
         for (const letter of letters) await admin.request({ op: 'update', path: BIG_DOCUMENT, fields: bigFields(letter) });

@@ -1,5 +1,6 @@
 import type { DocumentPatch } from '../../../contract/wire-protocol';
-import { arrayOf, canonicalEncoding, defineField, type DocumentData, type DocumentUpdate } from '../storage/document-values';
+import { arrayOf, defineField } from '../../../contract/document-fields';
+import { canonicalEncoding, type DocumentData, type DocumentUpdate } from '../storage/document-values';
 
 /**
  * What an update with array changes did, for readers that hold the version before it; null for an update

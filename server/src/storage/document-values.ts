@@ -1,3 +1,4 @@
+import { arrayOf, defineField } from '../../../contract/document-fields';
 import type { DocumentData } from '../../../contract/stored-values';
 
 export type { DocumentData };
@@ -43,11 +44,6 @@ export function documentBytes(data: DocumentData): number {
   return Buffer.byteLength(JSON.stringify(data));
 }
 
-/** An array change on a field that holds no array starts from an empty one. */
-export function arrayOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /**
  * One text per value that is equal exactly when deepEqual holds: map keys are sorted, arrays keep their
  * order. Comparing these in a set keeps array add and remove linear in the sizes involved.
@@ -87,10 +83,6 @@ function withArrayAdded(items: unknown[], elements: unknown[]): unknown[] {
 function withArrayRemoved(items: unknown[], elements: unknown[]): unknown[] {
   const removed = new Set(elements.map(canonicalEncoding));
   return items.filter((item) => !removed.has(canonicalEncoding(item)));
-}
-
-export function defineField(data: DocumentData, field: string, value: unknown): void {
-  Object.defineProperty(data, field, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** Fields are only ever defined, never assigned, so a field named like a built-in stays a plain field. */

@@ -4,6 +4,7 @@ import type { EventText } from '../live/event-text';
 import { closeIfBacklogged } from './backlog-guard';
 import type { Delivery } from './delivery';
 import { Outbox } from './outbox';
+import { Tally } from './tally';
 import type { UnsentBytes } from './unsent-bytes';
 
 /**
@@ -15,7 +16,7 @@ import type { UnsentBytes } from './unsent-bytes';
 export class OutgoingMessages {
   private readonly outbox: Outbox;
   /** Buffers handed to the socket and not yet written, with how many times each. */
-  private readonly held = new Map<Buffer, number>();
+  private readonly held = new Tally<Buffer>();
   private readonly leaveBudget: () => void;
 
   constructor(
@@ -77,20 +78,18 @@ export class OutgoingMessages {
 
   private letGo(): void {
     this.leaveBudget();
-    for (const [buffer, times] of this.held) for (let i = 0; i < times; i++) this.unsent.release(buffer);
+    for (const [buffer, times] of this.held.entries()) for (let i = 0; i < times; i++) this.unsent.release(buffer);
     this.held.clear();
   }
 
   private hold(buffer: Buffer): void {
-    this.held.set(buffer, (this.held.get(buffer) ?? 0) + 1);
+    this.held.add(buffer);
     this.unsent.hold(buffer);
   }
 
   private release(buffer: Buffer): void {
-    const times = this.held.get(buffer);
-    if (times === undefined) return;
-    if (times > 1) this.held.set(buffer, times - 1);
-    else this.held.delete(buffer);
+    if (this.held.count(buffer) === 0) return;
+    this.held.remove(buffer);
     this.unsent.release(buffer);
   }
 }

@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { AddressRounds } from './address-rounds';
 import { EncodedOnce } from './encoded-once';
 
 /** Socket writes done back to back before the event loop reads what clients sent meanwhile. */
@@ -17,14 +18,12 @@ interface Flushable {
  */
 export class Delivery {
   readonly encoded = new EncodedOnce();
-  /** Addresses in the order of their next write, each with its connections that have a frame waiting. */
-  private readonly waiting = new Map<string, Set<Flushable>>();
+  /** The connections that have a frame waiting, by client address. */
+  private readonly waiting = new AddressRounds<Flushable>();
   private scheduled = false;
 
   due(address: string, outbox: Flushable): void {
-    const outboxes = this.waiting.get(address);
-    if (outboxes) outboxes.add(outbox);
-    else this.waiting.set(address, new Set([outbox]));
+    this.waiting.add(address, outbox);
     if (this.scheduled) return;
     this.scheduled = true;
     setImmediate(() => this.sendSlice());
@@ -32,12 +31,9 @@ export class Delivery {
 
   private sendSlice(): void {
     const until = performance.now() + DELIVERY_SLICE_MS;
-    while (this.waiting.size > 0 && performance.now() < until) {
-      const [address, outboxes] = this.waiting.entries().next().value!;
-      this.waiting.delete(address);
-      const outbox = outboxes.values().next().value!;
-      outboxes.delete(outbox);
-      if (outboxes.size > 0) this.waiting.set(address, outboxes);
+    while (performance.now() < until) {
+      const outbox = this.waiting.next();
+      if (!outbox) break;
       outbox.flush();
     }
     if (this.waiting.size > 0) return void setImmediate(() => this.sendSlice());

@@ -1,9 +1,10 @@
 import { WireFailure } from '../common/wire-failure';
+import { Tally } from './tally';
 
 /** The streams open across the whole server, per client address and per document or collection they follow. */
 export class StreamCounts {
-  private readonly byAddress = new Map<string, number>();
-  private readonly byFollowed = new Map<string, number>();
+  private readonly byAddress = new Tally<string>();
+  private readonly byFollowed = new Tally<string>();
   /** Built once: refusing a flood of streams costs no new error per stream. */
   private readonly addressFull: WireFailure;
   private readonly followedFull: WireFailure;
@@ -21,22 +22,17 @@ export class StreamCounts {
    * A change is sent once per stream that follows it, so the bounds also bound what one change costs.
    */
   claim(address: string, followed: string): () => void {
-    if ((this.byAddress.get(address) ?? 0) >= this.maxPerAddress) throw this.addressFull;
-    if ((this.byFollowed.get(followed) ?? 0) >= this.maxPerFollowed) throw this.followedFull;
-    add(this.byAddress, address, 1);
-    add(this.byFollowed, followed, 1);
+    if (this.byAddress.count(address) >= this.maxPerAddress) throw this.addressFull;
+    if (this.byFollowed.count(followed) >= this.maxPerFollowed) throw this.followedFull;
+    this.byAddress.add(address);
+    this.byFollowed.add(followed);
     let counted = true;
     return () => {
       if (!counted) return;
       counted = false;
-      add(this.byAddress, address, -1);
-      add(this.byFollowed, followed, -1);
+      this.byAddress.remove(address);
+      this.byFollowed.remove(followed);
     };
   }
 }
 
-function add(counts: Map<string, number>, key: string, by: number): void {
-  const count = (counts.get(key) ?? 0) + by;
-  if (count === 0) counts.delete(key);
-  else counts.set(key, count);
-}

@@ -1,3 +1,5 @@
+import { AddressRounds } from './address-rounds';
+
 /**
  * Turn-taking across the whole server, fair by client address first: each address with work waiting
  * gets one turn in its round, and its connections take that address's turns one after another. However
@@ -5,15 +7,12 @@
  * One turn is granted per pass of the event loop, so what clients sent meanwhile is read in between.
  */
 export class Turns {
-  /** Addresses in the order of their next turn, each with the connections waiting on it. */
-  private readonly waiting = new Map<string, (() => void)[]>();
+  private readonly waiting = new AddressRounds<() => void>();
   private scheduled = false;
 
   /** `begin` runs when the turn comes; asking costs no more than a place in the line. */
   wait(address: string, begin: () => void): void {
-    const queue = this.waiting.get(address);
-    if (queue) queue.push(begin);
-    else this.waiting.set(address, [begin]);
+    this.waiting.add(address, begin);
     if (this.scheduled) return;
     this.scheduled = true;
     setImmediate(() => this.grant());
@@ -21,12 +20,8 @@ export class Turns {
 
   private grant(): void {
     this.scheduled = false;
-    const next = this.waiting.entries().next();
-    if (next.done) return;
-    const [address, queue] = next.value;
-    this.waiting.delete(address);
-    const begin = queue.shift()!;
-    if (queue.length > 0) this.waiting.set(address, queue);
+    const begin = this.waiting.next();
+    if (!begin) return;
     if (this.waiting.size > 0) {
       this.scheduled = true;
       setImmediate(() => this.grant());

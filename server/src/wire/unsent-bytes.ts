@@ -1,3 +1,5 @@
+import { Tally } from './tally';
+
 /** A connection as the process-wide budget sees it: what its socket holds, and how to end it at once. */
 export interface Backlogged {
   backlogBytes(): number;
@@ -10,7 +12,7 @@ export interface Backlogged {
  * reading, the process does not grow past it; a reader that keeps up is never near the top.
  */
 export class UnsentBytes {
-  private readonly holders = new Map<Buffer, number>();
+  private readonly holders = new Tally<Buffer>();
   private readonly connections = new Set<Backlogged>();
   private held = 0;
 
@@ -26,17 +28,12 @@ export class UnsentBytes {
   }
 
   hold(buffer: Buffer): void {
-    const holders = this.holders.get(buffer) ?? 0;
-    if (holders === 0) this.held += buffer.length;
-    this.holders.set(buffer, holders + 1);
+    if (this.holders.add(buffer) === 1) this.held += buffer.length;
   }
 
   release(buffer: Buffer): void {
-    const holders = this.holders.get(buffer);
-    if (holders === undefined) return;
-    if (holders > 1) return void this.holders.set(buffer, holders - 1);
-    this.holders.delete(buffer);
-    this.held -= buffer.length;
+    if (this.holders.count(buffer) === 0) return;
+    if (this.holders.remove(buffer) === 0) this.held -= buffer.length;
   }
 
   /** Ends the largest backlogs, one after another, until what is held fits the budget again. */

@@ -9,6 +9,11 @@ interface Waiter {
   resolve: (message: ServerMessage) => void;
 }
 
+/** The code a request was refused with, or null when it was answered ok. */
+export function refusal(reply: Reply): string | null {
+  return reply.ok ? null : reply.error.code;
+}
+
 /** Speaks the wire protocol frame by frame, with no help from the app's adapter. */
 export class RawClient {
   readonly received: ServerMessage[] = [];
@@ -101,6 +106,11 @@ export class RawClient {
 
   onClose(listener: (code: number) => void): void {
     this.socket.once('close', listener);
+  }
+
+  /** Resolves with the close code once the connection has closed. */
+  closed(): Promise<number> {
+    return new Promise((resolve) => this.onClose(resolve));
   }
 
   close(): void {
