@@ -100,4 +100,11 @@ export abstract class BackendPort {
 
   /** Fires when the backend ends the signed-in session on its own (revoked or expired), not on a sign-out here. */
   abstract sessionEnded(): Observable<void>;
+
+  /**
+   * Whether the backend can be reached now, as far as this device knows: true until a connection is known
+   * to be down or the phone says it is offline, then false until it is back. Writes made meanwhile wait
+   * and go out when it returns; a screen says they are waiting rather than spinning.
+   */
+  abstract online(): Observable<boolean>;
 }

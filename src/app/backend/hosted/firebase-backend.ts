@@ -37,6 +37,7 @@ import {
   isArrayChange,
 } from '../backend-port';
 import { newDocumentId } from '../../../../contract/document-id';
+import { browserOnline } from '../browser-online';
 import { toBackendError } from './firebase-errors';
 
 function sdkValue(value: unknown): unknown {
@@ -151,6 +152,10 @@ export class FirebaseBackend extends BackendPort {
       });
     });
   }
+  online(): Observable<boolean> {
+    return browserOnline();
+  }
+
 
   async currentUser(): Promise<SignedInUser | null> {
     await this.auth.authStateReady();

@@ -12,6 +12,7 @@ import {
   UpdateFields,
 } from '../backend-port';
 import { newDocumentId } from '../../../../contract/document-id';
+import { browserOnline } from '../browser-online';
 import { deliverInZone, settleInZone } from '../zone-delivery';
 import type { FirebaseBackend, HostedClientOptions } from './firebase-backend';
 
@@ -79,6 +80,11 @@ export class HostedBackendAdapter extends BackendPort {
       switchMap((backend) => backend.sessionEnded()),
       deliverInZone(this.zone),
     );
+  }
+
+  /** The SDK keeps offline writes in its own queue, so the phone's own word on its network is what counts. */
+  online(): Observable<boolean> {
+    return browserOnline().pipe(deliverInZone(this.zone));
   }
 
   private call<T>(operation: (backend: FirebaseBackend) => Promise<T>): Promise<T> {

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 
 import {
   BackendPort,
@@ -39,16 +39,20 @@ export class LocalBackendClient extends BackendPort {
   private readonly streams: StreamRegistry;
   private readonly session: ClientSession;
   private started = false;
+  /** Hopeful until a connection is known to be down, so a screen does not flash "offline" while the first one opens. */
+  private readonly reachable = new BehaviorSubject<boolean>(true);
 
   constructor(options: LocalBackendOptions) {
     super();
     this.connection = new WireConnection(options, {
       prepare: () => this.session.prepare(),
       ready: () => {
+        this.reachable.next(true);
         this.streams.listenAll();
         this.requests.sendWaiting();
       },
       lost: () => {
+        this.reachable.next(false);
         this.streams.connectionLost();
         void this.session.connectionLost();
       },
@@ -157,6 +161,10 @@ export class LocalBackendClient extends BackendPort {
 
   sessionEnded(): Observable<void> {
     return this.session.ended;
+  }
+
+  online(): Observable<boolean> {
+    return this.reachable.pipe(distinctUntilChanged());
   }
 
   /** The first use reads the kept session and connects; later ones find both under way. */

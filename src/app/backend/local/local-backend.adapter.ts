@@ -1,8 +1,9 @@
 import { NgZone, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
 import { DeviceStorageService } from '../../services/device/device-storage.service';
 import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, UpdateFields } from '../backend-port';
+import { browserOnline } from '../browser-online';
 import { deliverInZone, settleInZone } from '../zone-delivery';
 import { LocalBackendClient } from './local-backend-client';
 import type { TokenStore } from './token-store';
@@ -101,6 +102,14 @@ export class LocalBackendAdapter extends BackendPort {
 
   sessionEnded(): Observable<void> {
     return this.client.sessionEnded().pipe(deliverInZone(this.zone));
+  }
+
+  online(): Observable<boolean> {
+    return combineLatest([this.client.online(), browserOnline()]).pipe(
+      map(([connected, network]) => connected && network),
+      distinctUntilChanged(),
+      deliverInZone(this.zone),
+    );
   }
 
   /** The client may connect on any call: its socket and timers are kept outside Angular, its answer handed back inside. */
