@@ -29,7 +29,12 @@ export function createAppServer({ appDir, sockets, acceptsOrigin, gate }: AppSer
     if (handleVideoRequest(address, req, res)) return;
     serveStaticFile(appDir, address, req, res);
   }));
-  server.on('connection', (socket) => gate.admit(socket));
+  server.on('connection', (socket) => {
+    // Node's own listener leaves the socket at its upgrade, and a client may reset it at any moment after:
+    // a socket without one would end the process with its first failed write.
+    socket.on('error', () => socket.destroy());
+    gate.admit(socket);
+  });
   server.on('upgrade', guardUpgrades((req, socket, head) => {
     const address = requestAddress(req);
     if (address === null) return void socket.end(BAD_ADDRESS, () => socket.destroy());
