@@ -20,6 +20,7 @@ import { DEFAULT_LIMITS, type ConnectionLimits } from './wire/connection-limits'
 import { Delivery } from './wire/delivery';
 import { SIGNED_IN_FRAME_BOUNDS } from './wire/frame-bounds';
 import { keepAlive } from './wire/heartbeat';
+import { InboundBytes } from './wire/inbound-bytes';
 import { StreamCounts } from './wire/stream-counts';
 import { Turns } from './wire/turns';
 import { UnsentBytes } from './wire/unsent-bytes';
@@ -93,13 +94,15 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
     addressRates: new AddressRates(limits.writesPerAddress),
     streamCounts: new StreamCounts(limits.maxStreamsPerAddress, limits.maxStreamsPerFollowed),
     turns: new Turns(),
+    inbound: new InboundBytes(limits.maxInboundBytes),
+    inboundRates: new AddressRates(limits.inboundBytesPerAddress),
     delivery: new Delivery(),
     unsent: new UnsentBytes(limits.maxUnsentBytes),
     limits,
   };
   const sockets = new WebSocketServer({ noServer: true, maxPayload: SIGNED_IN_FRAME_BOUNDS.maxBytes });
   sockets.on('connection', (socket) => socket.send(clockGreeting(Date.now())));
-  sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, services, clientAddressOf(req.socket)));
+  sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, req.socket, services, clientAddressOf(req.socket)));
   const stopHeartbeat = keepAlive(sockets, tuning.heartbeatMs);
   const sessionCheck = setInterval(() => sessions.endInvalid((token) => accounts.resume(token) !== null), tuning.sessionCheckMs);
   sessionCheck.unref();

@@ -14,6 +14,7 @@ import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
 import { loadVideoFixture } from '../src/video/video-fixture';
 import { BACKLOG_CLOSE_CODE } from '../src/wire/backlog-guard';
+import { MESSAGE_TOO_BIG_CLOSE_CODE } from '../src/wire/connection-intake';
 import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
 import { Bystander } from './support/bystander';
 import { holdWriteLock, secondBackend, seedPrayerRequests } from './support/data-folder';
@@ -86,14 +87,15 @@ function openCount(peers: TcpPeer[]): number {
 const REQUESTS: HostileRow[] = [
   {
     does: 'an unauthenticated update adding 100,000 distinct elements in one 0.6 MB frame',
-    gets: 'invalid-argument at once, unread for its size, the stored document unchanged',
+    gets: `its connection closed with ${MESSAGE_TOO_BIG_CLOSE_CODE} at the frame's head, the stored document unchanged`,
     async run({ server, from, bystanderIsServed }) {
       const attacker = await RawClient.connect(server.url, from);
       const elements = Array.from({ length: 100_000 }, (_, i) => i);
-      const answer = attacker.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: elements } });
+      attacker.sendFrame(JSON.stringify({ id: 1, op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: elements } }));
+      expect(await attacker.closed()).toBe(MESSAGE_TOO_BIG_CLOSE_CODE);
       await bystanderIsServed();
-      expect(await answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringMatching(/at most \d+ bytes/) } });
-      const under = await attacker.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: elements.slice(0, 500) } });
+      const again = await RawClient.connect(server.url, from);
+      const under = await again.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: elements.slice(0, 500) } });
       expect(refusal(under)).toBe('permission-denied');
     },
   },
@@ -232,18 +234,20 @@ const SIGN_IN_AND_SESSIONS: HostileRow[] = [
   },
   {
     does: 'signs in with 3 MB addresses and passwords',
-    gets: 'invalid-argument, unread for their size, before the throttle keeps anything',
+    gets: `each connection closed with ${MESSAGE_TOO_BIG_CLOSE_CODE} at the frame's head, before the throttle keeps anything`,
     async run({ server, from, bystanderIsServed }) {
-      const attacker = await RawClient.connect(server.url, from);
       const huge = `${'a'.repeat(3 * 1024 * 1024)}@example.org`;
-      const answers = [
-        ...Array.from({ length: 5 }, (_, i) => attacker.request({ op: 'signIn', email: `${i}${huge}`, password: 'guess' })),
-        attacker.request({ op: 'signIn', email: TEST_ADMIN.email, password: huge }),
+      const attempts = [
+        ...Array.from({ length: 5 }, (_, i) => ({ email: `${i}${huge}`, password: 'guess' })),
+        { email: TEST_ADMIN.email, password: huge },
       ];
-      await bystanderIsServed();
-      for (const answer of await Promise.all(answers)) {
-        expect(answer).toMatchObject({ ok: false, error: { code: 'invalid-argument', message: expect.stringMatching(/at most \d+ bytes/) } });
+      for (const attempt of attempts) {
+        const attacker = await RawClient.connect(server.url, from);
+        attacker.sendFrame(JSON.stringify({ id: 1, op: 'signIn', ...attempt }));
+        expect(await attacker.closed()).toBe(MESSAGE_TOO_BIG_CLOSE_CODE);
       }
+      await bystanderIsServed();
+      const attacker = await RawClient.connect(server.url, from);
       expect(refusal(await attacker.request({ op: 'signIn', email: TEST_ADMIN.email, password: 'one more guess' }))).toBe('unauthenticated');
     },
   },

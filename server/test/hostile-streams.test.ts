@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SHAPES, type FieldSpec } from '../../contract/record-shapes';
 import type { Reply } from '../../contract/wire-protocol';
 import type { RunningServer } from '../src/start-server';
+import { MESSAGE_TOO_BIG_CLOSE_CODE } from '../src/wire/connection-intake';
 import { DEFAULT_LIMITS, type ConnectionLimits } from '../src/wire/connection-limits';
 import { Delivery } from '../src/wire/delivery';
 import { EncodedOnce } from '../src/wire/encoded-once';
@@ -87,19 +88,20 @@ const ROWS: StreamRow[] = [
     },
   },
   {
-    does: 'a client not signed in sends a 300 KB frame, one of 3,000 values and one nesting 40 levels, then a create',
-    gets: 'invalid-argument for each before it is parsed, under its own id, and each refusal spent a write: the create is too-many-requests',
-    limits: { writesPerConnection: { burst: 3, perSecond: 0.001, maxWaitMs: 0 } },
+    does: 'a client not signed in sends a 300 KB frame, then on another connection one of 3,000 values and one nesting 40 levels, then a create',
+    gets: `the first connection closed with ${MESSAGE_TOO_BIG_CLOSE_CODE} at its head; invalid-argument for the others before they are parsed, under their own ids, and each refusal spent a write: the create is too-many-requests`,
+    limits: { writesPerConnection: { burst: 2, perSecond: 0.001, maxWaitMs: 0 } },
     async run({ server, bystander }) {
+      const tooLarge = await RawClient.connect(server.url, ATTACKER);
+      tooLarge.sendFrame(JSON.stringify({ id: 1, op: 'set', path: `ChatWithUs/${newId()}`, data: { text: 'x'.repeat(300 * 1024) } }));
+      expect(await tooLarge.closed()).toBe(MESSAGE_TOO_BIG_CLOSE_CODE);
       const attacker = await RawClient.connect(server.url, ATTACKER);
       const answers = await Promise.all([
-        attacker.request({ op: 'set', path: `ChatWithUs/${newId()}`, data: { text: 'x'.repeat(300 * 1024) } }),
         attacker.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: {}, arrayAdd: { media: Array(3000).fill(0) } }),
         attacker.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: { media: JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`) } }),
       ]);
       await bystander.isServed();
       expect(answers.map((answer) => (answer.ok ? null : answer.error.message))).toEqual([
-        expect.stringMatching(/not signed in may hold at most 262144 bytes/),
         expect.stringMatching(/not signed in may hold at most 2000 values/),
         expect.stringMatching(/nest at most 24 levels/),
       ]);

@@ -13,7 +13,12 @@ const CLOSE_GRACE_MS = 2000;
  */
 export function closeIfBacklogged(socket: WebSocket, maxBacklogBytes: number, queuedBytes = 0): boolean {
   if (socket.bufferedAmount + queuedBytes <= maxBacklogBytes) return false;
-  socket.close(BACKLOG_CLOSE_CODE, BACKLOG_CLOSE_REASON);
-  setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
+  closeSoon(socket, BACKLOG_CLOSE_CODE, BACKLOG_CLOSE_REASON);
   return true;
+}
+
+/** Closes with a code the client may still read, and ends the socket shortly after whether it answers or not. */
+export function closeSoon(socket: WebSocket, code: number, reason: string): void {
+  socket.close(code, reason);
+  setTimeout(() => socket.terminate(), CLOSE_GRACE_MS).unref();
 }

@@ -11,8 +11,12 @@ export interface ConnectionLimits {
   maxBacklogBytes: number;
   /** What the server holds unsent for all its connections together, a buffer shared by many counted once. */
   maxUnsentBytes: number;
-  /** Received frames waiting for their turn; past this the connection is read no further until they are done. */
-  maxWaitingBytes: number;
+  /** What the whole server holds of messages received and not yet handled, unfinished or waiting. */
+  maxInboundBytes: number;
+  /** Pieces one message may come in; the app sends each whole. */
+  maxFragments: number;
+  /** Bytes received from one network address, every frame and frame head counted; past it the address is not read for a while. */
+  inboundBytesPerAddress: RateOptions;
   writesPerConnection: RateOptions;
   /** Shared by every connection from one network address. */
   writesPerAddress: RateOptions;
@@ -27,7 +31,9 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   maxStreamsPerFollowed: 10_000,
   maxBacklogBytes: 16 * MIB,
   maxUnsentBytes: 128 * MIB,
-  maxWaitingBytes: 8 * MIB,
+  maxInboundBytes: 64 * MIB,
+  maxFragments: 64,
+  inboundBytesPerAddress: { burst: 8 * MIB, perSecond: MIB, maxWaitMs: 0 },
   writesPerConnection: { burst: 200, perSecond: 5, maxWaitMs: 10_000 },
   writesPerAddress: { burst: 500, perSecond: 10, maxWaitMs: 10_000 },
 };

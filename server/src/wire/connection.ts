@@ -1,29 +1,31 @@
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
-import { UNREADABLE_REQUEST_ID, type Request, type SessionResult, type WireError } from '../../../contract/wire-protocol';
+import { UNREADABLE_REQUEST_ID, type Request } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { OpenSessions } from '../accounts/open-sessions';
-import type { DocumentService, StreamTarget } from '../documents/document-service';
-import { streamPrefix } from '../live/event-text';
+import type { DocumentService } from '../documents/document-service';
 import type { DocumentChange } from '../storage/document-store';
 import { WireFailure } from '../common/wire-failure';
-import { OutgoingMessages } from './back-pressure';
+import { ConnectionIntake, type IntakeServices } from './connection-intake';
 import type { ConnectionLimits } from './connection-limits';
 import type { Delivery } from './delivery';
-import { ANONYMOUS_FRAME_BOUNDS, SIGNED_IN_FRAME_BOUNDS, claimedRequestId, frameOverBounds } from './frame-bounds';
+import { ANONYMOUS_FRAME_BOUNDS, SIGNED_IN_FRAME_BOUNDS, claimedRequestId, frameOverBounds, type FrameBounds } from './frame-bounds';
+import { OutgoingMessages } from './outgoing-messages';
 import { checkRequest } from './request-checks';
-import { RequestQueue } from './request-queue';
 import { SessionHolder } from './session-holder';
+import { SESSION_ENDED, SignInReplies } from './sign-in-replies';
 import type { StreamCounts } from './stream-counts';
+import { StreamPermissions } from './stream-permissions';
 import { StreamTable } from './stream-table';
-import type { Turns } from './turns';
 import { failureOf } from './unexpected-failure';
 import type { UnsentBytes } from './unsent-bytes';
 import { WriteBudget } from './write-budget';
 import { WriteOrder } from './write-order';
 import type { AddressRates } from './write-rate';
 
-const REFUSED: WireError = { code: 'permission-denied', message: 'Missing or insufficient permissions.' };
-const SESSION_ENDED: WireError = { code: 'unauthenticated', message: 'The session has ended. Sign in again.' };
+/** A ping asks only for an answer: `{"id":N,"op":"ping"}` and a little room for spacing. */
+const MAX_PING_BYTES = 64;
+const PADDED_PING = new WireFailure('invalid-argument', `A ping holds nothing but its id, in at most ${MAX_PING_BYTES} bytes.`);
 
 type WriteRequest = Extract<Request, { op: 'set' | 'update' | 'delete' }>;
 
@@ -37,13 +39,12 @@ function isRead(request: Request): boolean {
 }
 
 /** What all connections of one server share. */
-export interface ConnectionServices {
+export interface ConnectionServices extends IntakeServices {
   documents: DocumentService;
   accounts: AccountStore;
   sessions: OpenSessions;
   addressRates: AddressRates;
   streamCounts: StreamCounts;
-  turns: Turns;
   delivery: Delivery;
   unsent: UnsentBytes;
   limits: ConnectionLimits;
@@ -54,28 +55,32 @@ export class Connection {
   private readonly outgoing: OutgoingMessages;
   private readonly streams: StreamTable;
   private readonly session: SessionHolder;
+  private readonly permissions: StreamPermissions;
+  private readonly signIns: SignInReplies;
   private readonly budget: WriteBudget;
   private readonly writes = new WriteOrder();
 
+  /** `raw` is the socket under `socket`, read before the socket library sees its bytes. */
   constructor(
     private readonly socket: WebSocket,
+    raw: Socket,
     private readonly services: ConnectionServices,
-    private readonly clientAddress: string,
+    clientAddress: string,
   ) {
     const { limits } = services;
     this.outgoing = new OutgoingMessages(socket, limits.maxBacklogBytes, services.delivery, clientAddress, services.unsent, () =>
       this.streams.closeAll(),
     );
     this.streams = new StreamTable(services.documents, limits.maxStreams, services.streamCounts, clientAddress);
-    this.session = new SessionHolder(services.accounts, services.sessions, () => this.closeStreamsNoLongerAllowed(SESSION_ENDED));
+    this.session = new SessionHolder(services.accounts, services.sessions, () => this.permissions.closeNoLongerAllowed(SESSION_ENDED));
+    this.permissions = new StreamPermissions(services.documents, this.streams, this.session, this.outgoing);
+    this.signIns = new SignInReplies(services.accounts, this.session, this.outgoing, this.permissions, clientAddress);
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
-    const requests = new RequestQueue(
-      socket,
-      limits.maxWaitingBytes,
-      (begin) => services.turns.wait(clientAddress, begin),
-      (frame, isBinary) => this.receive(frame, isBinary),
-    );
-    socket.on('message', (raw, isBinary) => requests.enqueue(raw, isBinary));
+    new ConnectionIntake(raw, socket, clientAddress, services, {
+      maxMessageBytes: () => this.bounds.maxBytes,
+      maxFragments: limits.maxFragments,
+      signedIn: () => this.session.who !== null,
+    }, (frame, isBinary) => this.receive(frame, isBinary));
     socket.on('close', () => {
       this.streams.closeAll();
       this.session.letGo();
@@ -95,9 +100,10 @@ export class Connection {
     const checked = refusedUnread
       ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: refusedUnread }
       : checkRequest(isBinary ? '' : frame.toString(), isBinary);
-    if (!checked.ok) {
+    const padded = checked.ok && checked.request.op === 'ping' && frame.length > MAX_PING_BYTES;
+    if (!checked.ok || padded) {
       this.budget.charge();
-      return this.fail(checked.id, checked.failure);
+      return checked.ok ? this.fail(checked.request.id, PADDED_PING) : this.fail(checked.id, checked.failure);
     }
     const { request } = checked;
     if (isWrite(request)) {
@@ -116,8 +122,12 @@ export class Connection {
     }
   }
 
+  private get bounds(): FrameBounds {
+    return this.session.who ? SIGNED_IN_FRAME_BOUNDS : ANONYMOUS_FRAME_BOUNDS;
+  }
+
   private overBounds(frame: Buffer): WireFailure | null {
-    return frameOverBounds(frame, this.session.who ? SIGNED_IN_FRAME_BOUNDS : ANONYMOUS_FRAME_BOUNDS);
+    return frameOverBounds(frame, this.bounds);
   }
 
   /**
@@ -160,23 +170,16 @@ export class Connection {
   }
 
   private async handle(request: Exclude<Request, WriteRequest>): Promise<void> {
-    const { accounts } = this.services;
     switch (request.op) {
       case 'resume':
-        return this.becomeSignedIn(request.id, accounts.resume(request.token));
       case 'signIn':
-        return this.becomeSignedIn(request.id, await accounts.signIn(request.email, request.password, this.clientAddress));
-      case 'signOut': {
-        const endElsewhere = this.session.signOut();
-        // Its own streams end as the session's other holders' do, with the code that means "signed out".
-        this.becomeSignedIn(request.id, null, SESSION_ENDED);
-        return endElsewhere();
-      }
+      case 'signOut':
+        return this.signIns.answer(request);
       case 'listenDocument':
-        return this.listen(request.id, { kind: 'document', path: request.path });
+        return this.permissions.listen(request.id, { kind: 'document', path: request.path });
       case 'listenCollection': {
         const { path, orderBy, direction } = request;
-        return this.listen(request.id, { kind: 'collection', path, orderBy, direction });
+        return this.permissions.listen(request.id, { kind: 'collection', path, orderBy, direction });
       }
       case 'unlisten':
         this.streams.close(request.stream);
@@ -189,27 +192,6 @@ export class Connection {
   /** The reply goes out only after the commit; the documents layer has told the streams by then. */
   private acknowledge(id: number): void {
     this.outgoing.send({ id, ok: true });
-  }
-
-  private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED): void {
-    this.session.hold(session);
-    this.outgoing.send({ id, ok: true, session });
-    this.closeStreamsNoLongerAllowed(streamsEndWith);
-  }
-
-  private listen(id: number, target: StreamTarget): void {
-    this.streams.checkRoomFor(id);
-    if (!this.services.documents.mayRead(this.session.who, target)) {
-      this.outgoing.send({ stream: id, type: 'error', error: REFUSED });
-      return this.outgoing.send({ id, ok: false, error: REFUSED });
-    }
-    const open = this.streams.claim(id, target);
-    this.outgoing.send({ id, ok: true });
-    open((event, onSent) => this.outgoing.post([streamPrefix(id), event], onSent));
-  }
-
-  private closeStreamsNoLongerAllowed(reason: WireError): void {
-    this.streams.closeNoLongerAllowed(this.session.who, (stream, error) => this.outgoing.send({ stream, type: 'error', error }), reason);
   }
 
   private fail(id: number, failure: WireFailure): void {

@@ -1,4 +1,5 @@
-import type { RawData, WebSocket } from 'ws';
+import type { RawData } from 'ws';
+import type { InboundAccount } from './inbound-bytes';
 
 /**
  * How long one connection's requests may run back to back before the other connections get a turn.
@@ -18,7 +19,8 @@ interface Received {
 /**
  * The frames of one socket, taken one after another in the order they came, in turns with the other
  * connections. A frame that arrives costs only its place in the queue until its turn. Frames waiting
- * for their turn are bounded: past the bound the socket is not read until they are done.
+ * for their turn or their write budget are bounded, and counted toward the process-wide inbound budget
+ * until they are done: past the connection's bound the socket is not read until they are.
  */
 export class RequestQueue {
   private readonly received: Received[] = [];
@@ -27,8 +29,10 @@ export class RequestQueue {
   private running = false;
 
   constructor(
-    private readonly socket: WebSocket,
-    private readonly maxWaitingBytes: number,
+    /** What its session may send in one message: what may wait, besides the one message being received. */
+    private readonly maxWaitingBytes: () => number,
+    private readonly holdReading: (held: boolean) => void,
+    private readonly account: InboundAccount,
     /** Puts the connection in line for a turn; `begin` runs when it comes. */
     private readonly waitForTurn: (begin: () => void) => void,
     private readonly handle: FrameHandler,
@@ -37,7 +41,8 @@ export class RequestQueue {
   enqueue(raw: RawData, isBinary: boolean): void {
     const frame = asBuffer(raw);
     this.waitingBytes += frame.length;
-    if (this.waitingBytes > this.maxWaitingBytes) this.socket.pause();
+    this.account.add(frame.length);
+    if (this.waitingBytes > this.maxWaitingBytes()) this.holdReading(true);
     this.received.push({ frame, isBinary });
     this.getInLine();
   }
@@ -73,7 +78,8 @@ export class RequestQueue {
 
   private doneWith(frame: Buffer): void {
     this.waitingBytes -= frame.length;
-    if (this.socket.isPaused && this.waitingBytes <= this.maxWaitingBytes / 2) this.socket.resume();
+    this.account.remove(frame.length);
+    if (this.waitingBytes <= this.maxWaitingBytes() / 2) this.holdReading(false);
   }
 }
 

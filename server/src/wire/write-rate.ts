@@ -26,8 +26,9 @@ export class WriteRate {
     return Math.max(0, Math.max(this.fullAt, now) - tolerance - now);
   }
 
-  take(): void {
-    this.fullAt = Math.max(this.fullAt, this.now()) + 1000 / this.options.perSecond;
+  /** Spends `units` of the budget: one per write, or one per byte where bytes are what it counts. */
+  take(units = 1): void {
+    this.fullAt = Math.max(this.fullAt, this.now()) + (units * 1000) / this.options.perSecond;
   }
 
   /**
