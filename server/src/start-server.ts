@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, Server } from 'node:http';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { AccountStore, type AccountOptions } from './accounts/account-store';
 import { OpenSessions } from './accounts/open-sessions';
 import { DocumentService } from './documents/document-service';
@@ -101,8 +101,12 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
     limits,
   };
   const sockets = new WebSocketServer({ noServer: true, maxPayload: SIGNED_IN_FRAME_BOUNDS.maxBytes });
-  sockets.on('connection', (socket) => socket.send(clockGreeting(Date.now())));
-  sockets.on('connection', (socket, req: IncomingMessage) => new Connection(socket, req.socket, services, clientAddressOf(req.socket)));
+  const accepted = (socket: WebSocket, req: IncomingMessage) => {
+    socket.send(clockGreeting(Date.now()));
+    const connection = new Connection(socket, req.socket, services, clientAddressOf(req.socket));
+    sockets.emit('connection', socket, req);
+    return () => connection.standing();
+  };
   const stopHeartbeat = keepAlive(sockets, tuning.heartbeatMs);
   const sessionCheck = setInterval(() => sessions.endInvalid((token) => accounts.resume(token) !== null), tuning.sessionCheckMs);
   sessionCheck.unref();
@@ -110,7 +114,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
   // The allowed origins name the ports, which are known only once both servers listen.
   let acceptsOrigin: (req: IncomingMessage) => boolean = () => false;
   const gate = new ConnectionGate(tuning.connections);
-  const parts = { sockets, acceptsOrigin: (req: IncomingMessage) => acceptsOrigin(req), gate };
+  const parts = { sockets, accepted, acceptsOrigin: (req: IncomingMessage) => acceptsOrigin(req), gate };
   const membersServer = createAppServer({ ...parts, appDir: settings.appDir });
   const adminServer = createAppServer({ ...parts, appDir: settings.adminAppDir });
   const port = await listen(membersServer, settings.host, settings.port);

@@ -6,10 +6,13 @@ import { ANONYMOUS_FRAME_BOUNDS } from '../src/wire/frame-bounds';
 import { Bystander } from './support/bystander';
 import { RawClient, refusal } from './support/raw-client';
 import { RawFrames, frameHead } from './support/raw-frames';
+import { TcpPeer } from './support/raw-tcp';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';
 import { until } from './support/until';
 
 const KIB = 1024;
+/** Connection bounds small enough to fill in a test. */
+const SMALL_CAPS = { perAddress: 6, total: 16, handshakeMs: 60_000 };
 const TEXT = 0x1;
 /** What the whole server may hold unfinished in the row that fills it: two of the rows' partial frames, not three. */
 const SMALL_INBOUND = 300 * KIB;
@@ -98,6 +101,41 @@ const ROWS: IntakeRow[] = [
       await bystanderIsServed();
       expect(refusal(await attacker.request({ op: 'ping' }))).toBeNull();
       attacker.close();
+    },
+  },
+  {
+    does: 'fills the connection table with quiet sockets from as many addresses, behind a signed-in administrator with a stream who has been idle longer',
+    gets: 'a newcomer from a new address gets in at the cost of the quiet socket idle longest; the administrator keeps its place',
+    ownServer: { connections: SMALL_CAPS },
+    async run({ server, address, bystanderIsServed }) {
+      const admin = await signedInClient(server.url, { localAddress: address(0) });
+      const stream = await admin.listen({ op: 'listenDocument', path: 'AdminSettings/aboutPage' });
+      const quiet: RawClient[] = [];
+      // The bystander holds one place too; each quiet socket says one thing, so the order of their last words is known.
+      for (let n = 1; n < SMALL_CAPS.total - 1; n++) {
+        const client = await RawClient.connect(server.url, { localAddress: address(n) });
+        await client.request({ op: 'ping' });
+        quiet.push(client);
+      }
+      await bystanderIsServed();
+      const evicted = quiet[0].closed();
+      const newcomer = await RawClient.connect(server.url, { localAddress: address(SMALL_CAPS.total) });
+      expect(refusal(await newcomer.request({ op: 'ping' }))).toBeNull();
+      await evicted;
+      expect(refusal(await admin.request({ op: 'ping' }))).toBeNull();
+      expect(admin.events(stream)).toHaveLength(1);
+      await bystanderIsServed();
+      for (const client of [admin, newcomer, ...quiet]) client.close();
+    },
+  },
+  {
+    does: 'posts with a Content-Length of 10^9 and sends its body one byte at a time',
+    gets: '413 at once without a byte of the body read, and the connection closed',
+    async run({ server, address, bystanderIsServed }) {
+      const peer = await TcpPeer.connect(server.url, address(0));
+      const answer = peer.exchange('POST / HTTP/1.1\r\nHost: x\r\nContent-Length: 1000000000\r\n\r\nx');
+      expect(await answer).toMatch(/^HTTP\/1\.1 413 /);
+      await bystanderIsServed();
     },
   },
 ];

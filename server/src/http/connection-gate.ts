@@ -2,10 +2,22 @@ import type { Socket } from 'node:net';
 import { clientAddressOf } from './client-address';
 import type { ConnectionCaps } from './connection-caps';
 
+/**
+ * What a connection has cost and done, as the gate weighs it when it must make room: the lowest
+ * standing goes first, and of those the one idle longest. A WebSocket tells the gate its own.
+ */
+export interface Standing {
+  /** 0: a plain HTTP connection; a WebSocket 1 with no session and no stream, 2 with either, 3 signed in with streams. */
+  rank: number;
+  /** When the client last sent something the server acted on; the heartbeat's answers do not count. */
+  lastActiveMs: number;
+}
+
 interface Held {
   address: string;
   /** Set until the connection has completed a request or its upgrade. */
   handshake?: NodeJS.Timeout;
+  standing: () => Standing;
 }
 
 /**
@@ -13,8 +25,9 @@ interface Held {
  * connections are closed at once. With the total reached, a newcomer still gets in at the cost of the
  * newest connection of the address holding most, unless its own address would then hold as many; and
  * when every address holds as few, a newcomer from a new address gets in at the cost of the oldest
- * connection that has not yet sent a whole request. A flood of idle connections, from a few addresses
- * or from many, never keeps a new client out.
+ * connection that has not yet sent a whole request, or else of the one of lowest standing that has been
+ * idle longest. A flood of idle connections, from a few addresses or from many, never keeps a new client
+ * out, and an administrator signed in with streams open is the last to go.
  */
 export class ConnectionGate {
   private readonly held = new Map<Socket, Held>();
@@ -34,7 +47,8 @@ export class ConnectionGate {
     if (this.held.size >= this.caps.total && !this.makeRoom(own)) return void socket.destroy();
     const handshake = setTimeout(() => socket.destroy(), this.caps.handshakeMs);
     handshake.unref();
-    this.held.set(socket, { address, handshake });
+    const standing = { rank: 0, lastActiveMs: Date.now() };
+    this.held.set(socket, { address, handshake, standing: () => standing });
     this.handshaking.add(socket);
     const sockets = this.byAddress.get(address) ?? [];
     sockets.push(socket);
@@ -43,10 +57,16 @@ export class ConnectionGate {
     socket.once('close', () => this.release(socket));
   }
 
-  /** The connection has sent a whole request or completed its upgrade: it is no longer timed. */
-  settled(socket: Socket): void {
+  /**
+   * The connection has sent a whole request or completed its upgrade: it is no longer timed. A
+   * WebSocket passes its own standing; a plain request counts as the connection's latest activity.
+   */
+  settled(socket: Socket, standing?: () => Standing): void {
     const entry = this.held.get(socket);
-    if (!entry?.handshake) return;
+    if (!entry) return;
+    const at = Date.now();
+    entry.standing = standing ?? (() => ({ rank: 0, lastActiveMs: at }));
+    if (!entry.handshake) return;
     clearTimeout(entry.handshake);
     entry.handshake = undefined;
     this.handshaking.delete(socket);
@@ -76,7 +96,18 @@ export class ConnectionGate {
     }
     if (own > 0) return undefined;
     const [oldestIdle] = this.handshaking;
-    return oldestIdle;
+    return oldestIdle ?? this.lowestStanding();
+  }
+
+  private lowestStanding(): Socket | undefined {
+    let lowest: { socket: Socket; standing: Standing } | undefined;
+    for (const [socket, entry] of this.held) {
+      const standing = entry.standing();
+      const below = !lowest || standing.rank < lowest.standing.rank ||
+        (standing.rank === lowest.standing.rank && standing.lastActiveMs < lowest.standing.lastActiveMs);
+      if (below) lowest = { socket, standing };
+    }
+    return lowest?.socket;
   }
 
   private release(socket: Socket): void {

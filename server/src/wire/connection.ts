@@ -59,6 +59,7 @@ export class Connection {
   private readonly signIns: SignInReplies;
   private readonly budget: WriteBudget;
   private readonly writes = new WriteOrder();
+  private lastActiveMs = Date.now();
 
   /** `raw` is the socket under `socket`, read before the socket library sees its bytes. */
   constructor(
@@ -90,12 +91,19 @@ export class Connection {
     socket.on('error', () => undefined);
   }
 
+  /** How the connection gate weighs this one when it must make room: see `Standing`. */
+  standing(): { rank: number; lastActiveMs: number } {
+    const rank = 1 + Number(this.session.who !== null) + Number(this.streams.size > 0);
+    return { rank, lastActiveMs: this.lastActiveMs };
+  }
+
   private get isOpen(): boolean {
     return this.socket.readyState === this.socket.OPEN;
   }
 
   /** A frame is measured before it is parsed, against what its sender may send; one refused costs a write. */
   private async receive(frame: Buffer, isBinary: boolean): Promise<{ heldUntil: Promise<unknown> } | void> {
+    this.lastActiveMs = Date.now();
     const refusedUnread = isBinary ? null : this.overBounds(frame);
     const checked = refusedUnread
       ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: refusedUnread }

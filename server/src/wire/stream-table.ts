@@ -25,6 +25,10 @@ export class StreamTable {
     this.full = new WireFailure('too-many-requests', `A connection may hold at most ${maxStreams} streams open at once.`);
   }
 
+  get size(): number {
+    return this.streams.size;
+  }
+
   /** Refuses an id in use or a stream past the connection's bound before anything is read. */
   checkRoomFor(id: number): void {
     if (this.streams.has(id)) throw new WireFailure('invalid-argument', `Stream ${id} is open already.`);
