@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './e2e/support/addresses';
-import { chromiumPath } from './e2e/support/chromium-path';
+import { chromiumPath } from './testing/chromium-path';
 
 
 const { port, adminPort, membersUrl } = e2eAddresses();
