@@ -95,7 +95,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
     streamCounts: new StreamCounts(limits.maxStreamsPerAddress, limits.maxStreamsPerFollowed),
     turns: new Turns(),
     inbound: new InboundBytes(limits.maxInboundBytes),
-    inboundRates: new AddressRates(limits.inboundBytesPerAddress),
+    inboundRates: { anonymous: new AddressRates(limits.inboundBytesPerAddress), signedIn: new AddressRates(limits.signedInBytesPerAddress) },
     delivery: new Delivery(),
     unsent: new UnsentBytes(limits.maxUnsentBytes),
     limits,

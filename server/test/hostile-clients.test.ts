@@ -559,16 +559,20 @@ describe('hostile clients, without the wire', () => {
     }],
   ];
 
-  it.each(FAULTS)('answers a request or an upgrade whose handler %s with 500 and one log line, and serves the next', async (_, fault) => {
+  it.each(FAULTS.map(([name, fault], index) => [name, fault, index] as const))('answers a request or an upgrade whose handler %s with 500 and one log line per client, a repeat counted, and serves the next', async (_, fault, index) => {
     let failing = true;
     const server = createServer(guardRequests((req, res) => (failing ? fault(req, null) : void res.end('served'))));
     server.on('upgrade', guardUpgrades((req, socket) => fault(req, socket)));
     const url = await listening(server);
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const plain = await (await TcpPeer.connect(url)).exchange('GET /x HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
-      const upgrade = await (await TcpPeer.connect(url)).exchange(`GET /x HTTP/1.1\r\nHost: x\r\n${UPGRADE_HEADERS}\r\n`);
-      expect([statusOf(plain), statusOf(upgrade)]).toEqual([500, 500]);
+      // The log counts a repeated line from one client: each case comes from addresses of its own.
+      const [first, second] = [1, 2].map((n) => `127.0.${50 + index}.${n}`);
+      const plainRequest = 'GET /x HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+      const plain = await (await TcpPeer.connect(url, first)).exchange(plainRequest);
+      const upgrade = await (await TcpPeer.connect(url, second)).exchange(`GET /x HTTP/1.1\r\nHost: x\r\n${UPGRADE_HEADERS}\r\n`);
+      const repeated = await (await TcpPeer.connect(url, first)).exchange(plainRequest);
+      expect([statusOf(plain), statusOf(upgrade), statusOf(repeated)]).toEqual([500, 500, 500]);
       expect(printed.mock.calls.map((call) => call.join(' '))).toEqual(Array(2).fill(expect.stringMatching(/^A GET request for "\/x" could not be answered: Invalid URL$/)));
     } finally {
       printed.mockRestore();

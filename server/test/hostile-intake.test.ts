@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer, ServerTuning } from '../src/start-server';
 import { MESSAGE_TOO_BIG_CLOSE_CODE } from '../src/wire/connection-intake';
 import { DEFAULT_LIMITS } from '../src/wire/connection-limits';
@@ -101,6 +101,23 @@ const ROWS: IntakeRow[] = [
       await bystanderIsServed();
       expect(refusal(await attacker.request({ op: 'ping' }))).toBeNull();
       attacker.close();
+    },
+  },
+  {
+    does: 'sends 200 frames whose op is an object with its own toString, then a ping',
+    gets: 'at most a line or two in the log, however many frames it sends; the ping answered',
+    async run({ server, address, bystanderIsServed }) {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const attacker = await RawClient.connect(server.url, { localAddress: address(0) });
+        for (let id = 1; id <= 200; id++) attacker.sendFrame(`{"id":${id},"op":{"toString":1}}`);
+        expect(refusal(await attacker.request({ op: 'ping' }))).toBeNull();
+        await bystanderIsServed();
+        expect(logged.mock.calls.length).toBeLessThanOrEqual(2);
+        attacker.close();
+      } finally {
+        logged.mockRestore();
+      }
     },
   },
   {

@@ -1,16 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { serverLog } from '../common/log-lines';
+import { clientAddressOf } from './client-address';
 
 type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void | Promise<void>;
 
 const LOGGED_TARGET_LENGTH = 200;
 
-/** One line per failed request, whatever it sent: a stack trace per hostile request would flood the log. */
+/** One short line per kind of failure and client, whatever it sent: a stack trace per hostile request would flood the log. */
 function logFailure(req: IncomingMessage, error: unknown): void {
   const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
   const target = JSON.stringify((req.url ?? '').slice(0, LOGGED_TARGET_LENGTH));
-  console.error(`A ${req.method ?? ''} request for ${target} could not be answered: ${reason}`);
+  serverLog.report(`unanswered HTTP request: ${reason.slice(0, LOGGED_TARGET_LENGTH)}`, clientAddressOf(req.socket),
+    `A ${req.method ?? ''} request for ${target} could not be answered: ${reason}`);
 }
 
 /** Runs a handler so that neither its throw nor its rejection escapes; `failed` itself must not throw. */

@@ -16,8 +16,11 @@ const REFUSAL_REASONS: Record<IntakeRefusal, string> = {
 
 export interface IntakeServices {
   inbound: InboundBytes;
-  /** Bytes received, by client address; each connection of an address spends the same budget. */
-  inboundRates: AddressRates;
+  /**
+   * Bytes received, by client address; each connection of an address spends the same budget. An
+   * administrator's documents are larger than any member's form, so a signed-in connection spends one of its own.
+   */
+  inboundRates: { anonymous: AddressRates; signedIn: AddressRates };
   turns: Turns;
 }
 
@@ -48,17 +51,20 @@ export class ConnectionIntake {
       },
       setHeld: (held) => this.frames.hold('process', held),
     });
-    const rate = services.inboundRates.acquire(clientAddress);
+    const anonymous = services.inboundRates.anonymous.acquire(clientAddress);
+    const signedIn = services.inboundRates.signedIn.acquire(clientAddress);
     this.leave = () => {
       account.leave();
-      rate.release();
+      anonymous.release();
+      signedIn.release();
     };
     this.frames = new FrameIntake(raw, {
       maxMessageBytes: options.maxMessageBytes,
       maxFragments: options.maxFragments,
       charge: (bytes) => {
-        rate.rate.take(bytes);
-        const waitMs = rate.rate.waitMs();
+        const { rate } = options.signedIn() ? signedIn : anonymous;
+        rate.take(bytes);
+        const waitMs = rate.waitMs();
         if (waitMs === 0 || this.rateTimer) return;
         this.frames.hold('rate', true);
         this.rateTimer = setTimeout(() => {
@@ -66,7 +72,11 @@ export class ConnectionIntake {
           this.frames.hold('rate', false);
         }, waitMs);
       },
-      refuse: (reason) => closeSoon(socket, MESSAGE_TOO_BIG_CLOSE_CODE, REFUSAL_REASONS[reason]),
+      refuse: (reason) => {
+        closeSoon(socket, MESSAGE_TOO_BIG_CLOSE_CODE, REFUSAL_REASONS[reason]);
+        // Nothing more it sends is read, its answer to the close included: the socket ends after the close frame.
+        raw.end();
+      },
     }, account);
     const requests = new RequestQueue(
       options.maxMessageBytes,
@@ -74,6 +84,7 @@ export class ConnectionIntake {
       account,
       (begin) => services.turns.wait(clientAddress, begin),
       handle,
+      clientAddress,
     );
     socket.on('message', (data, isBinary) => requests.enqueue(data, isBinary));
     socket.on('close', () => this.letGo());

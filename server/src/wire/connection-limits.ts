@@ -17,6 +17,8 @@ export interface ConnectionLimits {
   maxFragments: number;
   /** Bytes received from one network address, every frame and frame head counted; past it the address is not read for a while. */
   inboundBytesPerAddress: RateOptions;
+  /** The same for its signed-in connections, which send whole documents. */
+  signedInBytesPerAddress: RateOptions;
   writesPerConnection: RateOptions;
   /** Shared by every connection from one network address. */
   writesPerAddress: RateOptions;
@@ -34,6 +36,7 @@ export const DEFAULT_LIMITS: ConnectionLimits = {
   maxInboundBytes: 64 * MIB,
   maxFragments: 64,
   inboundBytesPerAddress: { burst: 8 * MIB, perSecond: MIB, maxWaitMs: 0 },
+  signedInBytesPerAddress: { burst: 64 * MIB, perSecond: 16 * MIB, maxWaitMs: 0 },
   writesPerConnection: { burst: 200, perSecond: 5, maxWaitMs: 10_000 },
   writesPerAddress: { burst: 500, perSecond: 10, maxWaitMs: 10_000 },
 };

@@ -58,7 +58,7 @@ export class Connection {
   private readonly permissions: StreamPermissions;
   private readonly signIns: SignInReplies;
   private readonly budget: WriteBudget;
-  private readonly writes = new WriteOrder();
+  private readonly writes: WriteOrder;
   private lastActiveMs = Date.now();
 
   /** `raw` is the socket under `socket`, read before the socket library sees its bytes. */
@@ -66,7 +66,7 @@ export class Connection {
     private readonly socket: WebSocket,
     raw: Socket,
     private readonly services: ConnectionServices,
-    clientAddress: string,
+    private readonly clientAddress: string,
   ) {
     const { limits } = services;
     this.outgoing = new OutgoingMessages(socket, limits.maxBacklogBytes, services.delivery, clientAddress, services.unsent, () =>
@@ -77,6 +77,7 @@ export class Connection {
     this.permissions = new StreamPermissions(services.documents, this.streams, this.session, this.outgoing);
     this.signIns = new SignInReplies(services.accounts, this.session, this.outgoing, this.permissions, clientAddress);
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
+    this.writes = new WriteOrder(clientAddress);
     new ConnectionIntake(raw, socket, clientAddress, services, {
       maxMessageBytes: () => this.bounds.maxBytes,
       maxFragments: limits.maxFragments,
@@ -126,7 +127,7 @@ export class Connection {
       this.session.recheck(request);
       await this.handle(request);
     } catch (error) {
-      this.fail(request.id, failureOf(request.op, error));
+      this.fail(request.id, failureOf(request.op, error, this.clientAddress));
     }
   }
 
@@ -148,7 +149,7 @@ export class Connection {
     try {
       waitMs = this.budget.reserve();
     } catch (error) {
-      return void this.fail(request.id, failureOf(request.op, error));
+      return void this.fail(request.id, failureOf(request.op, error, this.clientAddress));
     }
     const start = (): Promise<DocumentChange> | null => {
       // Nobody is left to answer when the connection closed while its write waited.
@@ -158,7 +159,7 @@ export class Connection {
     };
     return this.writes.enqueue(waitMs, start, (result) => {
       if (result.ok) this.acknowledge(request.id);
-      else this.fail(request.id, failureOf(request.op, result.error));
+      else this.fail(request.id, failureOf(request.op, result.error, this.clientAddress));
     }, request.op);
   }
 

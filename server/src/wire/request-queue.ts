@@ -1,4 +1,5 @@
 import type { RawData } from 'ws';
+import { serverLog } from '../common/log-lines';
 import type { InboundAccount } from './inbound-bytes';
 
 /**
@@ -36,6 +37,7 @@ export class RequestQueue {
     /** Puts the connection in line for a turn; `begin` runs when it comes. */
     private readonly waitForTurn: (begin: () => void) => void,
     private readonly handle: FrameHandler,
+    private readonly client: string,
   ) {}
 
   enqueue(raw: RawData, isBinary: boolean): void {
@@ -69,7 +71,7 @@ export class RequestQueue {
         else done();
       } catch (error) {
         done();
-        console.error('A request could not be answered:', error);
+        serverLog.report('unanswered request', this.client, 'A request could not be answered:', error);
       }
     }
     this.running = false;

@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { serverLog } from '../common/log-lines';
 
 export type WriteOutcome<T> = { ok: true; done: T } | { ok: false; error: unknown };
 
@@ -15,6 +16,9 @@ export class WriteOrder {
   private startedAnswered: Promise<unknown> = Promise.resolve();
   private lane: Promise<unknown> = Promise.resolve();
   private inLane = 0;
+
+  /** `client` is who the writes come from, as the log names it. */
+  constructor(private readonly client: string) {}
 
   /** Every write sent so far has been answered. */
   get answered(): Promise<unknown> {
@@ -43,7 +47,7 @@ export class WriteOrder {
         if (result.ok && result.done === null) return;
         answer(result as WriteOutcome<T>);
       })
-      .catch((error: unknown) => console.error(`The ${what} request could not be answered:`, error));
+      .catch((error: unknown) => serverLog.report(`unanswered ${what}`, this.client, `The ${what} request could not be answered:`, error));
     this.allAnswered = answered;
     if (!waits) this.startedAnswered = Promise.all([this.startedAnswered, answered]);
     return answered;
