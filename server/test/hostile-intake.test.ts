@@ -74,8 +74,8 @@ const ROWS: IntakeRow[] = [
       const attackers: RawFrames[] = [];
       for (let i = 0; i < 4; i++) {
         const attacker = await RawFrames.open(server.url, address(i));
-        attacker.write(frameHead(TEXT, true, 200 * KIB));
-        attacker.write(Buffer.alloc(140 * KIB, 0x20));
+        attacker.write(frameHead(TEXT, true, 140 * KIB));
+        attacker.write(Buffer.alloc(139 * KIB, 0x20));
         attackers.push(attacker);
       }
       await until(() => attackers.filter((attacker) => attacker.isOpen).length === 2);

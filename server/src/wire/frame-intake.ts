@@ -19,14 +19,14 @@ const MASKED = 0x80;
 const LENGTH = 0x7f;
 const CONTINUATION = 0x0;
 const FIRST_CONTROL = 0x8;
-const LONGEST_HEAD = 14;
 /** A ping, pong or close holds at most this: a reason or a few bytes to echo. */
 const MAX_CONTROL_PAYLOAD = 125;
 /**
- * Small reads are gathered up to this before the socket library sees them; larger ones go on in pieces
- * below the library's own high-water mark, so it never pauses or resumes the socket by itself.
+ * A frame is gathered in a buffer of its own, which grows as its bytes arrive (from this size, doubling),
+ * and goes to the socket library whole: a client writing a byte at a time costs a byte at a time, the
+ * library never keeps a frame in pieces, and the buffer is freed at once when the message is handled.
  */
-const PIECE_BYTES = 8 * 1024;
+const FIRST_BUFFER_BYTES = 16 * 1024;
 
 interface Head {
   size: number;
@@ -49,18 +49,22 @@ function readHead(bytes: Buffer): Head | null {
 /**
  * Reads a WebSocket's raw socket ahead of the socket library: it measures each frame by its head before
  * its payload arrives, closes a connection whose message would pass what its session may send, and
- * hands the library gathered pieces rather than every small read, which it would keep one by one. What
- * a message holds until it is whole is counted toward the process-wide inbound budget.
+ * hands the library whole pieces rather than every small read, which it would keep one by one. What a
+ * message holds until it is whole is counted toward the process-wide inbound budget.
  */
 export class FrameIntake {
-  /** Bytes read and not yet handed on: at most a frame head and one piece. */
-  private gathered: Buffer[] = [];
-  private gatheredBytes = 0;
-  /** Bytes of the current frame, head included, not yet seen. */
-  private frameLeft = 0;
+  /** A head that came in parts: at most 14 bytes. */
+  private partialHead: Buffer | null = null;
+  /** The current frame, head included, as far as it has come. */
+  private frame: Buffer | null = null;
+  private frameBytes = 0;
+  private frameTotal = 0;
   private frameEndsMessage = false;
   private frameIsData = false;
-  private messageBytes = 0;
+  /** What the current message's frames declared, against its bound. */
+  private messageDeclared = 0;
+  /** What its frames' buffers take, counted toward the process-wide budget until the message is handled. */
+  private messageHeld = 0;
   private fragments = 0;
   private refused = false;
   /** Why the socket is not read now; it is read again once none holds. */
@@ -75,6 +79,10 @@ export class FrameIntake {
     this.library = socket.listeners('data') as ((chunk: Buffer) => void)[];
     socket.removeAllListeners('data');
     socket.on('data', (chunk: Buffer) => this.read(chunk));
+    // The library pauses the socket while it takes in a large frame and resumes it after; a hold of ours outlasts that.
+    socket.on('resume', () => {
+      if (this.holds.size > 0) socket.pause();
+    });
   }
 
   hold(reason: string, held: boolean): void {
@@ -84,97 +92,94 @@ export class FrameIntake {
     else if (!this.refused) this.socket.resume();
   }
 
-  /** Bytes of the current message read so far, whether still here or already with the library. */
+  /** What the current message holds so far, whether still here or already with the library. */
   get unfinishedBytes(): number {
-    return this.messageBytes;
+    return this.messageHeld;
   }
 
   private read(chunk: Buffer): void {
     this.rules.charge(chunk.length);
-    if (this.refused) return;
     let at = 0;
     while (at < chunk.length && !this.refused) {
-      if (this.frameLeft === 0) {
+      if (!this.frame) {
         at += this.startFrame(chunk, at);
         continue;
       }
-      const take = Math.min(this.frameLeft, chunk.length - at);
+      const take = Math.min(this.frameTotal - this.frameBytes, chunk.length - at);
       this.gather(chunk.subarray(at, at + take));
       at += take;
-      this.frameLeft -= take;
-      if (this.frameIsData) this.count(take);
-      if (this.frameLeft === 0) this.endFrame();
-      else if (this.gatheredBytes >= PIECE_BYTES) this.handOn();
+      if (this.frameBytes === this.frameTotal) this.endFrame();
     }
   }
 
-  /** Gathers a head, possibly across reads; returns how much of `chunk` it took. */
+  /** Reads a head, possibly across reads; returns how much of `chunk` it took. */
   private startFrame(chunk: Buffer, at: number): number {
-    const before = this.gatheredBytes;
-    const start = Buffer.concat([...this.gathered, chunk.subarray(at, at + LONGEST_HEAD)]);
+    const before = this.partialHead?.length ?? 0;
+    const start = this.partialHead ? Buffer.concat([this.partialHead, chunk.subarray(at, at + 14)]) : chunk.subarray(at);
     const head = readHead(start);
     // A head is at most 14 bytes: when it is not whole, the rest of the read is all of it there is.
     if (!head) {
-      this.gather(chunk.subarray(at));
+      this.partialHead = Buffer.from(start);
       return chunk.length - at;
     }
-    const taken = head.size - before;
-    this.gather(chunk.subarray(at, at + taken));
-    if (!this.admits(head)) return chunk.length;
+    this.partialHead = null;
+    if (!this.admits(head)) return chunk.length - at;
     this.frameIsData = head.opcode < FIRST_CONTROL;
     this.frameEndsMessage = this.frameIsData && head.fin;
-    this.frameLeft = head.payload;
-    if (this.frameLeft === 0) this.endFrame();
-    return taken;
+    this.frameTotal = head.size + head.payload;
+    this.frame = Buffer.alloc(0);
+    this.frameBytes = 0;
+    this.gather(start.subarray(0, head.size));
+    if (this.frameBytes === this.frameTotal) this.endFrame();
+    return head.size - before;
   }
 
-  /** A data frame is measured against its message's bounds before any of its payload is kept. */
+  /** A frame is measured against its message's bounds before any of its payload is kept. */
   private admits(head: Head): boolean {
     if (head.opcode >= FIRST_CONTROL) return head.payload <= MAX_CONTROL_PAYLOAD || this.refuse('too-large');
     this.fragments = head.opcode === CONTINUATION ? this.fragments + 1 : 1;
     if (this.fragments > this.rules.maxFragments) return this.refuse('too-many-fragments');
-    if (this.messageBytes + head.payload > this.rules.maxMessageBytes()) return this.refuse('too-large');
+    if (this.messageDeclared + head.payload > this.rules.maxMessageBytes()) return this.refuse('too-large');
+    this.messageDeclared += head.payload;
     return true;
   }
 
   private refuse(reason: IntakeRefusal): false {
     this.refused = true;
-    this.gathered = [];
-    this.gatheredBytes = 0;
+    this.frame = null;
     this.rules.refuse(reason);
     return false;
   }
 
-  private count(bytes: number): void {
-    this.messageBytes += bytes;
+  /** Copies into the frame's buffer, growing it by doubling up to the frame's size; the growth is counted. */
+  private gather(bytes: Buffer): void {
+    const frame = this.frame!;
+    const needed = this.frameBytes + bytes.length;
+    if (needed > frame.length) {
+      const size = Math.min(this.frameTotal, Math.max(needed, frame.length * 2, FIRST_BUFFER_BYTES));
+      const grown = Buffer.allocUnsafeSlow(size);
+      frame.copy(grown, 0, 0, this.frameBytes);
+      this.frame = grown;
+      if (this.frameIsData) this.holdMore(size - frame.length);
+    }
+    bytes.copy(this.frame!, this.frameBytes);
+    this.frameBytes = needed;
+  }
+
+  private holdMore(bytes: number): void {
+    this.messageHeld += bytes;
     this.account.add(bytes);
   }
 
   private endFrame(): void {
-    this.handOn();
+    const frame = this.frame!;
+    this.frame = null;
+    for (const listener of this.library) listener.call(this.socket, frame);
     if (!this.frameEndsMessage) return;
-    this.frameEndsMessage = false;
     this.fragments = 0;
+    this.messageDeclared = 0;
     // The library has the whole message now; from here it waits in the request queue, counted there.
-    this.account.remove(this.messageBytes);
-    this.messageBytes = 0;
-  }
-
-  private gather(bytes: Buffer): void {
-    if (bytes.length === 0) return;
-    // A small read is copied out of the socket's buffer, so that buffer is not kept alive for a few bytes.
-    this.gathered.push(bytes.length < PIECE_BYTES ? Buffer.from(bytes) : bytes);
-    this.gatheredBytes += bytes.length;
-  }
-
-  private handOn(): void {
-    if (this.gatheredBytes === 0) return;
-    const whole = this.gathered.length === 1 ? this.gathered[0] : Buffer.concat(this.gathered, this.gatheredBytes);
-    this.gathered = [];
-    this.gatheredBytes = 0;
-    for (let at = 0; at < whole.length && !this.refused; at += PIECE_BYTES) {
-      const piece = whole.subarray(at, at + PIECE_BYTES);
-      for (const listener of this.library) listener.call(this.socket, piece);
-    }
+    this.account.remove(this.messageHeld);
+    this.messageHeld = 0;
   }
 }
