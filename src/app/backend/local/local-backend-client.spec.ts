@@ -218,22 +218,52 @@ describe('LocalBackendClient', () => {
     await expect(tokens.get()).resolves.toBeNull();
   });
 
-  it('fails a request in flight with unavailable when the connection drops, and reconnects', async () => {
+  it('sends a write in flight again on the next connection when its connection drops, and settles on that answer', async () => {
     client = startedClient();
     const first = await latestSocket(1);
     first.open();
-    const written = client.delete('ChatWithUs/abc');
+    let settled = false;
+    const written = client.set('Testimonies/abc', { id: 'abc' });
+    const removed = client.delete('ChatWithUs/abc');
+    void Promise.allSettled([written, removed]).then(() => (settled = true));
     await first.nextSent('delete');
     first.close();
 
-    await expect(written).rejects.toMatchObject({ code: 'unavailable' });
-    await expect(written).rejects.toBeInstanceOf(BackendError);
+    const second = await latestSocket(2);
+    expect(settled).toBe(false);
+    const later = client.update('ChatWithUs/abc', { seen: true });
+    second.open();
+    await second.nextSent('update');
+    expect(sentOps(second)).toEqual(['set', 'delete', 'update']);
+    const [set, remove, update] = second.sent;
+    expect(set).toMatchObject({ path: 'Testimonies/abc', data: { id: 'abc' } });
+    second.deliver([
+      { id: set.id, ok: true },
+      { id: remove.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } },
+      { id: update.id, ok: true },
+    ]);
+    await expect(written).resolves.toBeUndefined();
+    await expect(removed).rejects.toEqual(new BackendError('permission-denied', 'Not allowed.'));
+    await expect(later).resolves.toBeUndefined();
+  });
+
+  it('fails a sign-in in flight with unavailable when the connection drops, and reconnects', async () => {
+    client = startedClient();
+    const first = await latestSocket(1);
+    first.open();
+    const signingIn = client.signIn('a@example.org', 'secret-password');
+    await first.nextSent('signIn');
+    first.close();
+
+    await expect(signingIn).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(signingIn).rejects.toBeInstanceOf(BackendError);
     const second = await latestSocket(2);
     second.open();
     const again = client.delete('ChatWithUs/abc');
     const request = await second.nextSent('delete');
-    second.deliver({ id: request.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } });
-    await expect(again).rejects.toEqual(new BackendError('permission-denied', 'Not allowed.'));
+    expect(sentOps(second)).toEqual(['delete']);
+    second.deliver({ id: request.id, ok: true });
+    await expect(again).resolves.toBeUndefined();
   });
 
   it('keeps a collection stream across a reconnect, its list replaced by the new snapshot', async () => {
@@ -386,13 +416,13 @@ describe('LocalBackendClient', () => {
       await second.nextSent('delete');
       expect(sentOps(second)).toEqual(['resume', 'signOut', 'delete']);
       second.close();
-      await expect(written).rejects.toMatchObject({ code: 'unavailable' });
 
       const third = await latestSocket(3);
       third.open();
       const again = client.set('ChatWithUs/abc', {});
       await third.nextSent('set');
-      expect(sentOps(third)).toEqual(['set']);
+      expect(sentOps(third)).toEqual(['delete', 'set']);
+      void written.catch(() => undefined);
       void again.catch(() => undefined);
     });
   });
