@@ -473,6 +473,34 @@ describe('LocalBackendClient', () => {
     await expect(tokens.get()).resolves.toBeNull();
   });
 
+  it.each([
+    ['ended elsewhere', { ok: false as const, error: { code: 'unauthenticated' as const, message: 'The session has ended.' } }, ['ended'], null],
+    ['still held', { ok: true as const, session: { token: 'kept-token', ...KEPT_USER } }, [], 'kept-token'],
+  ])('asks after a write refused while signed in whether the session is %s, and ends the sign-in only then', async (_case, answer, ends, kept) => {
+    const tokens = await keptSession();
+    client = startedClient(tokens);
+    const ended: unknown[] = [];
+    client.sessionEnded().subscribe(() => ended.push('ended'));
+    const socket = await latestSocket(1);
+    socket.open();
+    const resume = await socket.nextSent('resume');
+    socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+
+    const written = client.update('AdminSettings/aboutPage', { aboutData: arrayAdd({ title: 'x' }) });
+    const update = await socket.nextSent('update');
+    socket.deliver({ id: update.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } });
+    await expect(written).rejects.toMatchObject({ code: 'permission-denied' });
+    const check = await vi.waitFor(() => {
+      const resumes = socket.sent.filter((sent) => sent.op === 'resume');
+      if (resumes.length < 2) throw new Error('not asked again yet');
+      return resumes[1];
+    });
+    expect(check['token']).toBe('kept-token');
+    socket.deliver({ id: check.id, ...answer });
+    await vi.waitFor(() => expect(ended).toEqual(ends));
+    await vi.waitFor(async () => expect(await tokens.get()).toBe(kept));
+  });
+
   it('pings a quiet connection, and replaces one that stays silent, its streams opened again', async () => {
     client = newClient(new MemoryTokenStore(), { quietMs: 20, answerMs: 40 });
     const subscription = client.document('AdminSettings/aboutPage').subscribe();

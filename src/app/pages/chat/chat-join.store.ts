@@ -8,6 +8,7 @@ import { threadPath } from '../../chat/chat-writes';
 import { MemberThreadKeyService } from '../../chat/member-thread-key.service';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../chat/message-sending';
 import { THREAD_FULL, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
+import { OneSend } from '../../shared/send-waiting/one-send';
 import { failureText } from '../../services/failure-text';
 import { CountryPickerValue, pickedCountryName } from '../../shared/country-picker/country-picker.component';
 
@@ -44,6 +45,8 @@ export class ChatJoinStore {
   thread: Observable<ChatThread | null> | null = null;
   joinLine: string | null = null;
   sendLine: string | null = null;
+  /** One message per tap burst: the box rests while its message is under way. */
+  readonly messageSend = new OneSend();
 
   async start(endMoved: () => void): Promise<void> {
     this.endMoved = endMoved;
@@ -107,13 +110,15 @@ export class ChatJoinStore {
   private async sendToThread(id: string): Promise<void> {
     const text = typedMessage(this.messageForm);
     if (text === null) return;
-    this.sendLine = null;
-    const line = await sendTyped(text, (typed) => this.chat.memberSend(id, typed), () => {
-      if (typedMessage(this.messageForm) === text) this.messageForm = messageForm();
-      this.endMoved();
+    await this.messageSend.run(async () => {
+      this.sendLine = null;
+      const line = await sendTyped(text, (typed) => this.chat.memberSend(id, typed), () => {
+        if (typedMessage(this.messageForm) === text) this.messageForm = messageForm();
+        this.endMoved();
+      });
+      if (line === THREAD_FULL) this.leaveFullThread(id);
+      else this.sendLine = line;
     });
-    if (line === THREAD_FULL) this.leaveFullThread(id);
-    else this.sendLine = line;
   }
 
   private openThread(id: string): void {

@@ -10,6 +10,7 @@ import { glideToBottom } from '../../../../chat/glide-to-bottom';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../../../chat/message-sending';
 import { displayText } from '../../../../content/display-text';
 import { failureText } from '../../../../services/failure-text';
+import { OneSend } from '../../../../shared/send-waiting/one-send';
 import { boundOf } from '../../../../shared/text-bounds/bound-of';
 
 const SCROLL_MS = 1500;
@@ -32,6 +33,8 @@ export class AdminChatMessagesPage implements OnInit {
   /** A route id that cannot name a thread shows as a thread that does not exist. */
   messages: Observable<ChatThread | null> = of(null);
   sendFailure: string | null = null;
+  /** One reply per tap burst. */
+  readonly sendOne = new OneSend();
   readonly messageBound = boundOf('ChurchMessage', 'Message');
 
   ngOnInit(): void {
@@ -56,10 +59,12 @@ export class AdminChatMessagesPage implements OnInit {
   async sendMessage(): Promise<void> {
     const text = typedMessage(this.validatingForm);
     if (text === null) return;
-    this.sendFailure = null;
-    this.sendFailure = await sendTyped(text, (typed) => this.chat.adminReply(this.id, typed), () => {
-      if (typedMessage(this.validatingForm) === text) this.formStart();
-      this.scrollToBottom();
+    await this.sendOne.run(async () => {
+      this.sendFailure = null;
+      this.sendFailure = await sendTyped(text, (typed) => this.chat.adminReply(this.id, typed), () => {
+        if (typedMessage(this.validatingForm) === text) this.formStart();
+        this.scrollToBottom();
+      });
     });
   }
 
