@@ -501,6 +501,31 @@ describe('LocalBackendClient', () => {
     await vi.waitFor(async () => expect(await tokens.get()).toBe(kept));
   });
 
+  it('lets go of its socket when the phone goes offline, tries no other until it is back, then connects at once', async () => {
+    client = newClient();
+    client.networkChanged(false);
+    expect(FakeSocket.opened).toHaveLength(0);
+    client.networkChanged(true);
+    const first = await latestSocket((void client.currentUser(), 1));
+    first.open();
+    const written = client.set('Testimonies/abc', { id: 'abc' });
+    await first.nextSent('set');
+    const reachable: boolean[] = [];
+    client.online().subscribe((online) => reachable.push(online));
+    client.networkChanged(false);
+    expect(reachable).toEqual([true, false]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    client.networkChanged(true);
+    const second = await latestSocket(2);
+    second.open();
+    const again = await second.nextSent('set');
+    second.deliver({ id: again.id, ok: true });
+    await expect(written).resolves.toBeUndefined();
+    expect(reachable).toEqual([true, false, true]);
+  });
+
   it('pings a quiet connection, and replaces one that stays silent, its streams opened again', async () => {
     client = newClient(new MemoryTokenStore(), { quietMs: 20, answerMs: 40 });
     const subscription = client.document('AdminSettings/aboutPage').subscribe();

@@ -178,6 +178,12 @@ export class LocalBackendClient extends BackendPort {
     }
   }
 
+  /** What the phone says of its network; nothing is connected for it before the first use. */
+  networkChanged(online: boolean): void {
+    if (online) this.connection.networkBack();
+    else this.connection.networkLost();
+  }
+
   /** The first use reads the kept session and connects; later ones find both under way. */
   private start(): void {
     if (this.started) return;

@@ -58,6 +58,8 @@ export class LocalBackendAdapter extends BackendPort {
     super();
     const tokens = new DeviceTokenStore(inject(DeviceStorageService));
     this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens });
+    // Kept for the app's life, as the adapter is; outside Angular, since it only moves the socket.
+    this.zone.runOutsideAngular(() => browserOnline().subscribe((online) => this.client.networkChanged(online)));
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {

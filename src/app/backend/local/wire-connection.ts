@@ -73,6 +73,10 @@ export class WireConnection {
   private nextRequestId = 1;
   private retryDelayMs: number;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** No socket, and the next is due: after a delay, or once the network is back. */
+  private awaitingRetry = false;
+  /** The phone said its network is gone, and has not said it is back. */
+  private networkDown = false;
   private heartbeatTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly inFlight = new Map<number, InFlight>();
   private readonly log = logOnce();
@@ -140,6 +144,26 @@ export class WireConnection {
   /** The reply, or null when the connection dropped before it came. */
   ask(body: RequestBody): Promise<Reply | null> {
     return new Promise((resolve) => this.transmit(body, { answered: resolve, lost: () => resolve(null) }));
+  }
+
+  /**
+   * The phone says its network is gone: the socket is let go of now rather than after the heartbeat, and
+   * no new one is tried until the network is back, since each try would fail and be logged.
+   */
+  networkLost(): void {
+    this.networkDown = true;
+    if (this.socket !== null) this.giveUp(this.socket);
+  }
+
+  /** The phone's network is back: a connection that was waiting is tried now, with the first delay again. */
+  networkBack(): void {
+    this.networkDown = false;
+    if (this.closed || !this.awaitingRetry) return;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.awaitingRetry = false;
+    this.retryDelayMs = this.reconnectDelay.firstMs;
+    this.connect();
   }
 
   /** Ends the connection for good. */
@@ -237,10 +261,13 @@ export class WireConnection {
 
   private scheduleReconnect(): void {
     if (this.closed) return;
+    this.awaitingRetry = true;
+    if (this.networkDown) return;
     const delay = this.retryDelayMs * (0.5 + Math.random() / 2);
     this.retryDelayMs = Math.min(this.retryDelayMs * 2, this.reconnectDelay.maxMs);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
+      this.awaitingRetry = false;
       this.connect();
     }, delay);
   }
