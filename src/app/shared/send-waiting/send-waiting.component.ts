@@ -3,8 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 
 import { BackendPort } from '../../backend/backend-port';
-
-export const WAITING_FOR_NETWORK = 'Waiting for the network…';
+import { WAITING_FOR_NETWORK } from './waiting-text';
 
 /**
  * What a send under way shows: while the backend cannot be reached, that the send waits for the network
