@@ -116,7 +116,7 @@ export class ClientSession {
     const reply = await this.connection.ask({ op: 'resume', token });
     if (reply === null || (await this.keptToken) !== token) return;
     if (reply.ok && reply.session) await this.keep(reply.session);
-    else if (!reply.ok && reply.error.code === 'unauthenticated') await this.forget();
+    else if (reply.ok || reply.error.code === 'unauthenticated') await this.forget();
   }
 
   private async endTokenSignedOutOffline(): Promise<boolean> {

@@ -474,7 +474,8 @@ describe('LocalBackendClient', () => {
   });
 
   it.each([
-    ['ended elsewhere', { ok: false as const, error: { code: 'unauthenticated' as const, message: 'The session has ended.' } }, ['ended'], null],
+    ['ended elsewhere', { ok: true as const, session: null }, ['ended'], null],
+    ['refused as ended', { ok: false as const, error: { code: 'unauthenticated' as const, message: 'The session has ended.' } }, ['ended'], null],
     ['still held', { ok: true as const, session: { token: 'kept-token', ...KEPT_USER } }, [], 'kept-token'],
   ])('asks after a write refused while signed in whether the session is %s, and ends the sign-in only then', async (_case, answer, ends, kept) => {
     const tokens = await keptSession();
