@@ -1,9 +1,12 @@
 import { expect, test, type Browser } from '@playwright/test';
 
 import type { ChatThread } from '../src/app/chat/chat.models';
+import { joinThread, threadPath } from '../src/app/chat/chat-writes';
 import { WAITING_FOR_NETWORK } from '../src/app/shared/send-waiting/waiting-text';
 import { e2eAddresses } from './support/addresses';
-import { readOrdered, unique } from './support/content-fixtures';
+import { adminBackend } from './support/backend';
+import { readDocument, readOrdered, unique } from './support/content-fixtures';
+import { adminContext } from './support/sign-in';
 
 const BUILDS = [
   ['members', e2eAddresses().membersUrl],
@@ -64,4 +67,30 @@ test.describe('a member chats on a phone whose signal comes and goes', () => {
       await context.close();
     });
   }
+
+  test("the church's reply sent offline waits for the network, then is stored once", async ({ browser }) => {
+    const backend = await adminBackend();
+    const id = backend.newId();
+    const name = unique('Waiting Member');
+    await backend.set(threadPath(id), joinThread(id, { title: null, fullName: name, email: null, phone: '1', country: null }, new Date()));
+    backend.close();
+    const { context, page: admin } = await adminContext(browser);
+    await admin.goto(`/admin-chat-messages/${id}`);
+    await expect(admin.locator('app-admin-chat-messages ion-title')).toHaveText(`Messages / ${name}`);
+    const screen = admin.locator('app-admin-chat-messages');
+    const box = screen.getByRole('textbox', { name: 'Message' });
+    const send = screen.getByRole('button', { name: 'Send' });
+    await box.fill('We are here for you');
+
+    await context.setOffline(true);
+    await send.dblclick();
+    await expect(screen.getByText(WAITING_FOR_NETWORK)).toBeVisible();
+    await expect(send).toBeDisabled();
+    await context.setOffline(false);
+    await expect(box).toHaveValue('');
+    await expect(screen.locator('.bubble-row.right').filter({ hasText: 'We are here for you' })).toHaveCount(1);
+    const stored = (await readDocument(threadPath(id))) as unknown as ChatThread;
+    expect(stored.messages.filter((message) => message.Message === 'We are here for you')).toHaveLength(1);
+    await context.close();
+  });
 });
