@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_ADMIN, e2eAddresses } from './support/addresses';
 import { endSession } from './support/backend';
 import { readEntries, unique } from './support/content-fixtures';
+import { signInAsAdmin } from './support/sign-in';
 import { tapBackendSocket } from './support/socket-tap';
 
 test.use({ baseURL: e2eAddresses().adminUrl });
@@ -44,6 +45,10 @@ async function openMenuEntry(page: Page, title: string): Promise<void> {
 
 /** The device marker the guard reads, as the phone's storage keeps it. */
 const MARKER = 'CapacitorStorage.AdminLoggedIn';
+
+function markerOf(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), MARKER);
+}
 
 function keptToken(page: Page): Promise<string | null> {
   return page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('.BackendSession'))?.[1] ?? null);
@@ -163,9 +168,7 @@ test.describe("the administrator's road", () => {
   });
 
   test('a session ended elsewhere: the refused ADD ends the sign-in, drops the marker and opens the sign-in screen', async ({ page }) => {
-    await page.goto('/admin-login');
-    await signIn(page, E2E_ADMIN.password);
-    await expect(page).toHaveURL(/\/admin$/);
+    await signInAsAdmin(page);
     await page.goto('/phone-contacts');
     await expect(page.locator('app-phone-contacts mat-expansion-panel').first()).toBeVisible();
     await endSession((await keptToken(page))!);
@@ -179,26 +182,24 @@ test.describe("the administrator's road", () => {
 
     await expect(page).toHaveURL(/\/admin-login$/);
     await expect(page.locator('app-admin-login')).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), MARKER)).toBeNull();
+    expect(await markerOf(page)).toBeNull();
     expect((await readEntries('AdminSettings/PhoneContacts', 'PhoneContacts')).some((entry) => entry['name'] === name)).toBe(false);
     await page.goto('/phone-contacts');
     await expect(page).toHaveURL(/\/admin-login$/);
   });
 
   test('a cold start with the marker of a session ended elsewhere opens the sign-in screen, not the editor', async ({ page }) => {
-    await page.goto('/admin-login');
-    await signIn(page, E2E_ADMIN.password);
-    await expect(page).toHaveURL(/\/admin$/);
+    await signInAsAdmin(page);
     const token = await keptToken(page);
     await page.goto('/home');
     await endSession(token!);
-    expect(await page.evaluate((key) => localStorage.getItem(key), MARKER)).not.toBeNull();
+    expect(await markerOf(page)).not.toBeNull();
 
     await page.goto('/phone-contacts');
     await expect(page).toHaveURL(/\/admin-login$/);
     await expect(page.locator('app-admin-login')).toBeVisible();
     await expect(page.locator('app-phone-contacts')).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), MARKER)).toBeNull();
+    expect(await markerOf(page)).toBeNull();
   });
 
   for (const path of GUARDED_PATHS) {

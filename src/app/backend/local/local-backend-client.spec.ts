@@ -79,13 +79,26 @@ async function keptSession(): Promise<MemoryTokenStore> {
   return tokens;
 }
 
+let client: LocalBackendClient;
+
+/** A started client whose kept session the backend has resumed; `ended` gathers the session ends it reports. */
+async function resumedSession() {
+  const tokens = await keptSession();
+  client = startedClient(tokens);
+  const ended: unknown[] = [];
+  client.sessionEnded().subscribe(() => ended.push('ended'));
+  const socket = await latestSocket(1);
+  socket.open();
+  const resume = await socket.nextSent('resume');
+  socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+  return { tokens, ended, socket };
+}
+
 function sentOps(socket: FakeSocket): string[] {
   return socket.sent.map((sent) => sent.op);
 }
 
 describe('LocalBackendClient', () => {
-  let client: LocalBackendClient;
-
   beforeEach(() => {
     FakeSocket.opened = [];
   });
@@ -454,14 +467,7 @@ describe('LocalBackendClient', () => {
   });
 
   it('ends the session when a stream is refused as unauthenticated while signed in', async () => {
-    const tokens = await keptSession();
-    client = startedClient(tokens);
-    const ended: unknown[] = [];
-    client.sessionEnded().subscribe(() => ended.push('ended'));
-    const socket = await latestSocket(1);
-    socket.open();
-    const resume = await socket.nextSent('resume');
-    socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+    const { tokens, ended, socket } = await resumedSession();
 
     const failing = firstValueFrom(client.collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' }));
     const listen = await socket.nextSent('listenCollection');
@@ -478,14 +484,7 @@ describe('LocalBackendClient', () => {
     ['refused as ended', { ok: false as const, error: { code: 'unauthenticated' as const, message: 'The session has ended.' } }, ['ended'], null],
     ['still held', { ok: true as const, session: { token: 'kept-token', ...KEPT_USER } }, [], 'kept-token'],
   ])('asks after a write refused while signed in whether the session is %s, and ends the sign-in only then', async (_case, answer, ends, kept) => {
-    const tokens = await keptSession();
-    client = startedClient(tokens);
-    const ended: unknown[] = [];
-    client.sessionEnded().subscribe(() => ended.push('ended'));
-    const socket = await latestSocket(1);
-    socket.open();
-    const resume = await socket.nextSent('resume');
-    socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+    const { tokens, ended, socket } = await resumedSession();
 
     const written = client.update('AdminSettings/aboutPage', { aboutData: arrayAdd({ title: 'x' }) });
     const update = await socket.nextSent('update');
