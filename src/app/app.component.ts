@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { afterFirstPaint } from './preloading/first-paint';
 import { PlatformReadyService } from './services/device/platform-ready.service';
 import { RateAppService } from './services/rate-app.service';
-import { failureText } from './services/failure-text';
+import { failureText } from './platform/failure-text';
 
 @Component({
   selector: 'app-root',

@@ -4,7 +4,7 @@ import { EMPTY, Observable, filter, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { playlistEntriesOf, uploadsPlaylistOf, videoEntriesOf } from './video-answers';
-import { isSafeId } from './video-id';
+import { isSafeId } from '../embeds/video-id';
 import type {
   ChannelListAnswer,
   PlaylistEntry,
@@ -12,7 +12,7 @@ import type {
   PlaylistListAnswer,
   VideoEntry,
 } from './video-types';
-import { logAndEnd } from '../services/log-and-end';
+import { logAndEnd } from '../platform/log-and-end';
 
 type Query = [key: string, value: string][];
 

@@ -1,10 +1,10 @@
 import { NgZone, inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
-import { DeviceStorageService } from '../../services/device/device-storage.service';
+import { DeviceStorageService } from '../../platform/device-storage.service';
 import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, UpdateFields } from '../backend-port';
 import { browserOnline } from '../browser-online';
-import { deliverInZone, settleInZone } from '../zone-delivery';
+import { deliverInZone, settleInZone } from '../../platform/zone-delivery';
 import { LocalBackendClient } from './local-backend-client';
 import type { TokenStore } from './token-store';
 import { WIRE_PATH } from '../../../../contract/wire-protocol';
