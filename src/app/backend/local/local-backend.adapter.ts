@@ -1,6 +1,7 @@
 import { NgZone, inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
+import { DEVICE_CACHE } from '../../platform/device-cache';
 import { DeviceStorageService } from '../../platform/device-storage.service';
 import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, UpdateFields } from '../backend-port';
 import { browserOnline } from '../browser-online';
@@ -57,7 +58,7 @@ export class LocalBackendAdapter extends BackendPort {
   constructor() {
     super();
     const tokens = new DeviceTokenStore(inject(DeviceStorageService));
-    this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens });
+    this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens, cache: inject(DEVICE_CACHE) });
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
