@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { addEntries, FIXED_STAMPS, removeEntries, unique } from './support/content-fixtures';
+import { adminContext } from './support/sign-in';
 
 const hint = (page: Page) => page.locator('.offline-hint');
 
@@ -102,5 +103,30 @@ test.describe('without signal the phone shows what it saw last', () => {
     await context.setOffline(false);
     await expect(hint(page)).toHaveCount(0);
     await expect.poll(() => sockets.length).toBe(2);
+  });
+
+  test('what an administrator read is not left on the phone after "Logout"', async ({ browser }) => {
+    const { context, page } = await adminContext(browser);
+    const keptKeys = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept:')));
+    const listed = new Promise<void>((resolve) =>
+      page.on('websocket', (socket) => {
+        const streams = new Set<unknown>();
+        const framesOf = (payload: string | Buffer) => [JSON.parse(payload.toString())].flat() as Record<string, unknown>[];
+        socket.on('framesent', ({ payload }) => {
+          for (const sent of framesOf(payload)) if (sent['path'] === 'PrayerRequests') streams.add(sent['id']);
+        });
+        socket.on('framereceived', ({ payload }) => {
+          const whole = framesOf(payload).some((got) => streams.has(got['stream']) && got['type'] === 'snapshot' && !got['partial']);
+          if (whole) resolve();
+        });
+      }),
+    );
+    await page.goto('/user-prayer-requests');
+    await listed;
+    await page.goto('/admin');
+    await page.locator('app-admin ion-chip').filter({ hasText: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/admin-login$/);
+    expect((await keptKeys()).filter((key) => key.includes('PrayerRequests'))).toEqual([]);
+    await context.close();
   });
 });
