@@ -1,9 +1,10 @@
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import { MemoryTokenStore } from './token-store';
-import { WireConnection, type ConnectionHandlers, type Heartbeat } from './wire-connection';
+import type { Heartbeat } from './silence-watch';
+import { WireConnection, type ConnectionHandlers } from './wire-connection';
 import { clockGreeting, type ServerFrame } from '../../../../contract/wire-protocol';
 
 type Sent = Record<string, unknown> & { id: number; op: string };
@@ -501,31 +502,6 @@ describe('LocalBackendClient', () => {
     await vi.waitFor(async () => expect(await tokens.get()).toBe(kept));
   });
 
-  it('lets go of its socket when the phone goes offline, tries no other until it is back, then connects at once', async () => {
-    client = newClient();
-    client.networkChanged(false);
-    expect(FakeSocket.opened).toHaveLength(0);
-    client.networkChanged(true);
-    const first = await latestSocket((void client.currentUser(), 1));
-    first.open();
-    const written = client.set('Testimonies/abc', { id: 'abc' });
-    await first.nextSent('set');
-    const reachable: boolean[] = [];
-    client.online().subscribe((online) => reachable.push(online));
-    client.networkChanged(false);
-    expect(reachable).toEqual([true, false]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(FakeSocket.opened).toHaveLength(1);
-
-    client.networkChanged(true);
-    const second = await latestSocket(2);
-    second.open();
-    const again = await second.nextSent('set');
-    second.deliver({ id: again.id, ok: true });
-    await expect(written).resolves.toBeUndefined();
-    expect(reachable).toEqual([true, false, true]);
-  });
-
   it('pings a quiet connection, and replaces one that stays silent, its streams opened again', async () => {
     client = newClient(new MemoryTokenStore(), { quietMs: 20, answerMs: 40 });
     const subscription = client.document('AdminSettings/aboutPage').subscribe();
@@ -550,6 +526,38 @@ describe('LocalBackendClient', () => {
 describe('WireConnection', () => {
   beforeEach(() => {
     FakeSocket.opened = [];
+  });
+
+  it('tries nothing while the device has no network, tries at once when it has, and tells a loss once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const network = new BehaviorSubject(false);
+    const turns: string[] = [];
+    const connection = new WireConnection(
+      { address: 'ws://backend.test/ws', WebSocket: FakeSocket, reconnectDelay: { firstMs: 1, maxMs: 1 }, network },
+      { prepare: async () => true, ready: () => turns.push('ready'), lost: () => turns.push('lost'), streamEvent: () => undefined },
+    );
+    connection.connect();
+    expect(turns).toEqual(['lost']);
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(FakeSocket.opened).toHaveLength(0);
+
+    network.next(true);
+    (await latestSocket(1)).open();
+    await vi.waitFor(() => expect(turns).toEqual(['lost', 'ready']));
+
+    network.next(false);
+    expect(turns).toEqual(['lost', 'ready', 'lost']);
+    expect(connection.isReady).toBe(false);
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    network.next(true);
+    const second = await latestSocket(2);
+    second.close();
+    await latestSocket(3);
+    expect(warn).toHaveBeenCalledTimes(1);
+    connection.close();
+    warn.mockRestore();
   });
 
   it('reports a silent socket lost once, and ignores that socket when it closes late', async () => {
