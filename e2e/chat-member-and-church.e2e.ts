@@ -21,6 +21,8 @@ const chatScreen = (page: Page) => page.locator('app-chat, app-admin-chat-messag
 const threadTitle = (admin: Page) => admin.locator('app-admin-chat-messages ion-title');
 const bubble = (page: Page, side: 'left' | 'right', text: string) =>
   chatScreen(page).locator(`.bubble-row.${side}`).filter({ hasText: text });
+/** The member's thread, below the full threads the phone has left. */
+const currentThread = (member: Page) => member.locator('app-chat app-chat-conversation:not(.earlier)');
 const inboxRow = (page: Page, name: string) => page.locator('app-admin-chats ion-item.thread-row').filter({ hasText: name });
 
 const KEPT_ID = 'CapacitorStorage.ChatIdTessaly';
@@ -43,7 +45,7 @@ async function fillJoinForm(member: Page, fullName: string): Promise<string> {
   await joinButton.click();
 
   await member.getByRole('button', { name: 'Start Chat Now' }).click();
-  await expect(bubble(member, 'left', `You Joined Chat As ${fullName}, Thankyou!`)).toBeVisible();
+  await expect(currentThread(member).locator('.bubble-row.left').filter({ hasText: `You Joined Chat As ${fullName}, Thankyou!` })).toBeVisible();
   return member.evaluate((key) => localStorage.getItem(key) ?? '', KEPT_ID);
 }
 
@@ -221,11 +223,11 @@ test.describe('a member chats with the church', () => {
       await expect(earlier.locator('h2')).toHaveText(EARLIER_HEADING);
       await expect(earlier.locator('.bubble-row.left').filter({ hasText: SHORT_REPLY })).toBeVisible();
       await expect(earlier.locator('.bubble-row.right').filter({ hasText: 'My last words here' })).toBeVisible();
-      await expect(member.locator('app-chat-conversation:not(.earlier) .bubble-row.right').filter({ hasText: 'One more prayer, please' })).toBeVisible();
+      await expect(currentThread(member).locator('.bubble-row.right').filter({ hasText: 'One more prayer, please' })).toBeVisible();
 
       await member.reload();
       await expect(earlier.locator('.bubble-row.left').filter({ hasText: SHORT_REPLY })).toBeVisible();
-      await expect(member.locator('app-chat-conversation:not(.earlier) .bubble-row.right').filter({ hasText: 'One more prayer, please' })).toBeVisible();
+      await expect(currentThread(member).locator('.bubble-row.right').filter({ hasText: 'One more prayer, please' })).toBeVisible();
       await Promise.all([context.close(), phone.close()]);
     });
   }
