@@ -40,9 +40,6 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return children.some((child) => nestsDeeperThan(child, limit - 1));
 }
 
-export function documentBytes(data: DocumentData): number {
-  return Buffer.byteLength(JSON.stringify(data));
-}
 
 /**
  * One text per value that is equal exactly when deepEqual holds: map keys are sorted, arrays keep their
