@@ -6,9 +6,11 @@ const TOO_MANY_WRITES = new WireFailure('too-many-requests', 'Too many writes in
 
 /**
  * Bytes received or read from storage that cost one write's share: a member's request costs one, a
- * message to a long chat thread a few, and a write that makes the server parse a 1 MiB document sixteen.
+ * message to a long chat thread (250 KB) about fifteen, and a write that makes the server parse a 1 MiB
+ * document sixty-four, so a connection's burst pays for a few such parses and its steady rate for one
+ * every dozen seconds.
  */
-export const BYTES_PER_SHARE = 64 * 1024;
+export const BYTES_PER_SHARE = 16 * 1024;
 
 const sharesOf = (bytes: number) => Math.floor(bytes / BYTES_PER_SHARE);
 
