@@ -71,8 +71,6 @@ export class DocumentStore {
   private readonly commit;
   private readonly rollback;
   private readonly dataVersion;
-  private readonly waitForLock;
-  private readonly failIfLocked;
   private pending: PendingWrite[] = [];
   /** When the batch first found the write lock taken; null while nobody waits for it. */
   private lockWaitSince: number | null = null;
@@ -92,8 +90,6 @@ export class DocumentStore {
     this.commit = db.prepare('COMMIT');
     this.rollback = db.prepare('ROLLBACK');
     this.dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
-    this.waitForLock = db.prepare(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
-    this.failIfLocked = db.prepare('PRAGMA busy_timeout = 0');
   }
 
   /** Changes whenever another process (the admin command, a test's setup) has committed to the database. */
@@ -159,11 +155,11 @@ export class DocumentStore {
   /** Asks for the lock without waiting in the database call; past the busy timeout the waiting writes fail. */
   private takeWriteLock(): boolean {
     try {
-      this.failIfLocked.get();
+      this.db.pragma('busy_timeout = 0');
       try {
         this.begin.run();
       } finally {
-        this.waitForLock.get();
+        this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
       }
       this.lockWaitSince = null;
       return true;

@@ -12,7 +12,7 @@ import type { ConnectionLimits } from './connection-limits';
 import type { Delivery } from './delivery';
 import { ANONYMOUS_FRAME_BOUNDS, SIGNED_IN_FRAME_BOUNDS, claimedRequestId, frameOverBounds } from './frame-bounds';
 import { checkRequest, type ReadRequest } from './request-checks';
-import { RequestQueue } from './request-queue';
+import { ReceivedFrames } from './received-frames';
 import { SessionHolder } from './session-holder';
 import type { StreamCounts } from './stream-counts';
 import { StreamTable } from './stream-table';
@@ -72,7 +72,7 @@ export class Connection {
     this.streams = new StreamTable(services.documents, limits.maxStreams, services.streamCounts, clientAddress);
     this.session = new SessionHolder(services.accounts, services.sessionChecks, services.sessions, () => this.closeStreamsNoLongerAllowed(SESSION_ENDED));
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
-    const requests = new RequestQueue(
+    const requests = new ReceivedFrames(
       socket,
       limits.maxWaitingBytes,
       (begin) => services.turns.wait(clientAddress, begin),

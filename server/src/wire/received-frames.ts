@@ -17,7 +17,7 @@ interface Received {
  * connections. A frame that arrives costs only its place in the queue until its turn. Frames waiting
  * for their turn are bounded: past the bound the socket is not read until they are done.
  */
-export class RequestQueue {
+export class ReceivedFrames {
   private readonly received: Received[] = [];
   private waitingBytes = 0;
   private inLine = false;
