@@ -24,7 +24,7 @@ import { CHAT_MESSAGE_MAX } from '../contract/record-shapes';
 import { startServer, type RunningServer } from '../server/src/start-server';
 import { openDatabase } from '../server/src/storage/database';
 import { DocumentStore } from '../server/src/storage/document-store';
-import { MAX_DOCUMENT_BYTES } from '../server/src/storage/document-values';
+import { MAX_DOCUMENT_BYTES, documentBytes } from '../server/src/storage/document-values';
 import { watch } from './support/stream-watch';
 
 const ADMIN = { email: 'chat-admin@example.org', password: 'chat-only-password-7e2a' };
@@ -70,7 +70,7 @@ function seedNearlyFullThread(dir: string): DocumentData {
   const thread = joinThread(FULL_THREAD, DETAILS, at) as unknown as DocumentData;
   const messages = thread['messages'] as ChatMessage[];
   const long = 'x'.repeat(900);
-  for (let n = 0; Buffer.byteLength(JSON.stringify(thread)) < MAX_DOCUMENT_BYTES - CHAT_MESSAGE_MAX / 2; n++) {
+  for (let n = 0; documentBytes(thread) < MAX_DOCUMENT_BYTES - CHAT_MESSAGE_MAX / 2; n++) {
     messages.push({ Message: `${n} ${long}`, ...localTimeParts('messageDate', at), userType: 'mobileAppGuest' });
   }
   const db = openDatabase(dir);

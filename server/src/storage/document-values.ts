@@ -93,3 +93,8 @@ export function applyUpdate(before: DocumentData, update: DocumentUpdate): Docum
   }
   return after;
 }
+
+/** The bytes a document takes as stored. */
+export function documentBytes(data: DocumentData): number {
+  return Buffer.byteLength(JSON.stringify(data));
+}
