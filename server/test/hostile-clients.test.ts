@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type WebSocket from 'ws';
 import { UNREADABLE_REQUEST_ID, type Reply, type SessionResult, type StreamEvent } from '../../contract/wire-protocol';
+import { documentPathOf } from '../src/common/paths';
 import { PasswordCheckQueue, type CheckLane } from '../src/accounts/password-check-queue';
 import { DocumentService } from '../src/documents/document-service';
 import { defaultConnectionCaps } from '../src/http/connection-caps';
@@ -506,7 +507,7 @@ describe('hostile clients, without the wire', () => {
         return { media: [1] };
       },
     };
-    await expect(documents.update(null, 'AdminSettings/GeneralSettings', update)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(documents.update(null, documentPathOf('AdminSettings/GeneralSettings'), update)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(workedOut).toBe(false);
   });
 

@@ -56,7 +56,7 @@ describe('a list whose last stream has closed', () => {
     expect([first.reads(), second.reads()]).toEqual([2, 1]);
   });
 
-  it('is read afresh once another process has written to the database, and kept as before when none has', () => {
+  it('is read afresh once another process has written to the database, and kept as before when none has', async () => {
     const dataDir = freshDataDir();
     const store = new DocumentStore(openDatabase(dataDir));
     const hub = new StreamHub(undefined, () => store.versionWrittenElsewhere());
@@ -64,6 +64,8 @@ describe('a list whose last stream has closed', () => {
     const [first] = seedPrayerRequests(dataDir, 1, () => ({ n: 1 }));
     expect(openOnce(hub, 'PrayerRequests', read).keys).toEqual([first]);
     const [second] = seedPrayerRequests(dataDir, 1, () => ({ n: 1 }));
+    // The version is asked once per pass of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(new Set(openOnce(hub, 'PrayerRequests', read).keys)).toEqual(new Set([first, second]));
     const kept = counted(store.listTextPage('PrayerRequests', '', 10));
     openOnce(hub, 'PrayerRequests', kept.read);

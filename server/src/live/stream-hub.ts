@@ -2,6 +2,7 @@ import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange } from '../storage/document-store';
 import { documentEvent, documentPatchEvent, type EventText, type StreamPush } from './event-text';
 import { LiveQuery, type PageReader } from './live-query';
+import { oncePerPass } from '../common/once-per-pass';
 
 export type { StreamPush };
 
@@ -28,15 +29,18 @@ export class StreamHub {
   private readonly unread = new Map<LiveQuery, () => void>();
 
   private seenVersion: number;
+  private readonly versionWrittenElsewhere: () => number;
 
   /**
    * `versionWrittenElsewhere` tells when another process has written to the database: a list kept from
-   * before then may miss what it wrote, so it is read afresh.
+   * before then may miss what it wrote, so it is read afresh. It is asked once per pass of the event
+   * loop, however many lists open in it.
    */
   constructor(
     private readonly keptListBytes = KEPT_LIST_BYTES,
-    private readonly versionWrittenElsewhere: () => number = () => 0,
+    versionWrittenElsewhere: () => number = () => 0,
   ) {
+    this.versionWrittenElsewhere = oncePerPass(versionWrittenElsewhere);
     this.seenVersion = versionWrittenElsewhere();
   }
 

@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import { BUSY_TIMEOUT_MS, isBusy, type Db } from './database';
 import type { DocumentData } from './document-values';
 
@@ -44,6 +45,11 @@ type Outcome = { ok: true; decided: Decided } | { ok: false; error: unknown };
 
 /** How often a batch asks again for the write lock that another process holds. */
 const LOCK_RETRY_MS = 10;
+/**
+ * How long one commit's decisions may run before it commits what it has decided: the rest wait for
+ * the next pass of the event loop, so other clients are read in between however many writes came.
+ */
+const DECISIONS_PER_COMMIT_MS = 4;
 
 function storedDocument(json: string): StoredDocument {
   let data: DocumentData | undefined;
@@ -101,9 +107,9 @@ export class DocumentStore {
   }
 
   /**
-   * Resolves once the write is on disk. The writes that arrive within one turn of the event loop share
-   * one transaction and so one sync to disk; each decision still sees the writes queued before it, and
-   * a decision that throws fails only its own write.
+   * Resolves once the write is on disk. The writes that arrive within one pass of the event loop share
+   * one transaction and so one sync to disk, as many as are decided within a few milliseconds; each
+   * decision still sees the writes queued before it, and a decision that throws fails only its own write.
    */
   write<T extends Decided>(collection: string, id: string, decide: WriteDecision<T>): Promise<T> {
     return new Promise((resolve, reject) => {
@@ -123,17 +129,22 @@ export class DocumentStore {
    */
   private commitPending(): void {
     if (!this.takeWriteLock()) return;
-    const batch = this.pending;
-    this.pending = [];
-    let outcomes: Outcome[];
+    const decideUntil = performance.now() + DECISIONS_PER_COMMIT_MS;
+    const outcomes: Outcome[] = [];
+    let batch: PendingWrite[] = [];
     try {
-      outcomes = batch.map((write) => this.attempt(write));
+      do {
+        const write = this.pending.shift()!;
+        batch.push(write);
+        outcomes.push(this.attempt(write));
+      } while (this.pending.length > 0 && performance.now() < decideUntil);
       this.commit.run();
     } catch (error) {
       if (this.db.inTransaction) this.rollback.run();
       for (const write of batch) write.reject(error);
-      return;
+      batch = [];
     }
+    if (this.pending.length > 0) setImmediate(() => this.commitPending());
     batch.forEach((write, index) => {
       const outcome = outcomes[index];
       if (outcome.ok) write.resolve(outcome.decided);
