@@ -1,7 +1,9 @@
 // Writes into a built app's start page what a phone needs before the app has run: the page title, and every
-// script and picture of the first screen, asked for at once. Without it the browser finds each script only
-// once the one importing it has run, a chain of round trips before the first paint, and the home pictures
-// only once the screen is drawn. Reads the build's module graph (stats.json, the bundler's metafile).
+// script of the first screen, asked for at once. Without it the browser finds each script only once the one
+// importing it has run, a chain of round trips before the first paint. Pictures are not asked for here: the
+// start page opens any screen, and each screen asks for its own pictures once it is drawn, so they never
+// take bandwidth from the scripts before the first paint. Reads the build's module graph (stats.json, the
+// bundler's metafile).
 //
 //   node --import tsx scripts/first-screen.mjs <output folder> <environment file> [<output folder> <environment file> ...]
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -24,8 +26,6 @@ const FIRST_SCREEN_MODULES = [
   /^src\/app\/services\/device\/splash-screen\.service\.ts$/,
 ];
 const ELEMENT_BUNDLE = /\.entry\.js$/;
-/** A phone's screen shows the home header and about three cards before any scrolling. */
-const CARDS_IN_VIEW = 3;
 
 const PRELOAD_LINK = /<link rel="(modulepreload|preload)"[^>]*>/g;
 
@@ -62,20 +62,11 @@ export function firstScreenScripts(metafile) {
   return [...starts, ...[...scripts].filter((file) => !starts.includes(file)).sort((a, b) => outputs[b].bytes - outputs[a].bytes)];
 }
 
-/** The pictures the home screen shows first: its header and the first picture of the cards in view. */
-export function firstScreenPictures(edition) {
-  const cards = edition.homeCards.slice(0, CARDS_IN_VIEW).map((card) => card.slideImages[0]);
-  return [edition.editionImages.homeHeader, ...cards].map((file) => `assets/${file}`);
-}
-
 /** Rewrites the start page of the build in outputDir for the edition; running it again changes nothing. */
 export function writeFirstScreen(outputDir, edition) {
   const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const page = join(outputDir, 'browser', 'index.html');
-  const links = [
-    ...firstScreenScripts(metafile).map((file) => `<link rel="modulepreload" href="${file}">`),
-    ...firstScreenPictures(edition).map((file) => `<link rel="preload" as="image" href="${escapeHtml(file)}">`),
-  ];
+  const links = firstScreenScripts(metafile).map((file) => `<link rel="modulepreload" href="${file}">`);
   const html = readFileSync(page, 'utf8')
     .replace(PRELOAD_LINK, '')
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(pageTitle(edition))}</title>`)
