@@ -24,6 +24,7 @@ const FIRST_SCREEN_MODULES = [
   ),
   /^src\/app\/services\/device\/status-bar\.service\.ts$/,
   /^src\/app\/services\/device\/splash-screen\.service\.ts$/,
+  /@capacitor\/preferences\/dist\/esm\/index\.js$/,
 ];
 const ELEMENT_BUNDLE = /\.entry\.js$/;
 
@@ -38,11 +39,19 @@ export function pageTitle(edition) {
   return `${edition.displayName} Tv Channel `;
 }
 
+/**
+ * The modules a script was built from. A script the bundler split off names the module it starts from;
+ * once the build has merged small scripts into larger ones, a script holds every module it took in.
+ */
+function modulesOf(output) {
+  return output.entryPoint !== undefined ? [output.entryPoint] : Object.keys(output.inputs ?? {});
+}
+
 /** The first screen's scripts: the start scripts, the modules above, and everything they import at once. */
 export function firstScreenScripts(metafile) {
   const outputs = metafile.outputs;
   const named = FIRST_SCREEN_MODULES.map((pattern) => {
-    const match = Object.keys(outputs).find((file) => pattern.test(outputs[file].entryPoint ?? ''));
+    const match = Object.keys(outputs).find((file) => file.endsWith('.js') && modulesOf(outputs[file]).some((module) => pattern.test(module)));
     if (match === undefined) throw new Error(`No module of the build matches ${pattern}, which the first screen needs`);
     return match;
   });
@@ -52,8 +61,12 @@ export function firstScreenScripts(metafile) {
     if (scripts.has(file)) return;
     scripts.add(file);
     for (const { path, kind } of outputs[file].imports) {
-      // The start script's own later imports are the other screens, loaded in the background.
-      const later = kind === 'dynamic-import' && (starts.includes(file) || ELEMENT_BUNDLE.test(outputs[path].entryPoint ?? ''));
+      // The start script's own later imports are the other screens, loaded in the background; but one
+      // that holds no module of its own and imports only start scripts hands on code they hold (a page
+      // transition), and costs next to nothing.
+      const target = modulesOf(outputs[path]);
+      const handsOn = target.length === 0 && outputs[path].imports.every((imported) => starts.includes(imported.path));
+      const later = kind === 'dynamic-import' && ((starts.includes(file) && !handsOn) || target.some((module) => ELEMENT_BUNDLE.test(module)));
       if (!later) visit(path);
     }
   };
