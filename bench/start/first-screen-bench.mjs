@@ -16,7 +16,7 @@ import { buildMembers, buildStarter } from './blank-starter.mjs';
 import { environment } from '../../src/environments/environment.ts';
 import { writeFirstScreen } from '../../scripts/first-screen.mjs';
 import { precompress } from '../../scripts/precompress.mjs';
-import { chromiumPath } from '../../e2e/support/chromium-path.ts';
+import { chromiumPath } from '../../testing/chromium-path.ts';
 
 /** At least 3 rounds, so that a median and a spread mean something. */
 const ROUNDS = Math.max(3, Number(process.env['BENCH_ROUNDS'] ?? 7));
