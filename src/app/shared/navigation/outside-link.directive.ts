@@ -1,6 +1,7 @@
 import { Directive, HostListener, Input } from '@angular/core';
 
-import { openOutside, outsidePageAddress } from '../../services/device/outside-link';
+import { outsidePageAddress } from '../../content/outside-address';
+import { openOutside } from '../../services/device/outside-link';
 
 /**
  * A link to a web page outside the app opens in the phone's browser (a new tab on the web): followed in
