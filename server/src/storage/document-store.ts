@@ -1,5 +1,6 @@
-import { BUSY_TIMEOUT_MS, isBusy, type Db } from './database';
+import type { Db } from './database';
 import type { DocumentData } from './document-values';
+import { LOCK_RETRY_MS, WriteLock } from './write-lock';
 
 /** A document as stored: its data still in the JSON text it was saved as. */
 export interface StoredText {
@@ -42,9 +43,6 @@ interface PendingWrite {
 
 type Outcome = { ok: true; decided: Decided } | { ok: false; error: unknown };
 
-/** How often a batch asks again for the write lock that another process holds. */
-const LOCK_RETRY_MS = 10;
-
 function storedDocument(json: string): StoredDocument {
   let data: DocumentData | undefined;
   return {
@@ -61,9 +59,7 @@ export class DocumentStore {
   private readonly upsert;
   private readonly insertNew;
   private readonly remove;
-  private readonly begin;
-  private readonly commit;
-  private readonly rollback;
+  private readonly lock;
   private readonly dataVersion;
   private pending: PendingWrite[] = [];
   /** When the batch first found the write lock taken; null while nobody waits for it. */
@@ -79,10 +75,7 @@ export class DocumentStore {
     );
     this.insertNew = db.prepare<[string, string, string]>('INSERT OR IGNORE INTO documents (collection, id, data) VALUES (?, ?, ?)');
     this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
-    // IMMEDIATE takes the write lock before reading, so that what a decision reads stays true until its commit.
-    this.begin = db.prepare('BEGIN IMMEDIATE');
-    this.commit = db.prepare('COMMIT');
-    this.rollback = db.prepare('ROLLBACK');
+    this.lock = new WriteLock(db);
     this.dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   }
 
@@ -128,9 +121,9 @@ export class DocumentStore {
     let outcomes: Outcome[];
     try {
       outcomes = batch.map((write) => this.attempt(write));
-      this.commit.run();
+      this.lock.commitNow();
     } catch (error) {
-      if (this.db.inTransaction) this.rollback.run();
+      if (this.db.inTransaction) this.lock.rollbackNow();
       for (const write of batch) write.reject(error);
       return;
     }
@@ -144,17 +137,12 @@ export class DocumentStore {
   /** Asks for the lock without waiting in the database call; past the busy timeout the waiting writes fail. */
   private takeWriteLock(): boolean {
     try {
-      this.db.pragma('busy_timeout = 0');
-      try {
-        this.begin.run();
-      } finally {
-        this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-      }
+      this.lock.takeNow();
       this.lockWaitSince = null;
       return true;
     } catch (error) {
       this.lockWaitSince ??= Date.now();
-      if (isBusy(error) && Date.now() - this.lockWaitSince < BUSY_TIMEOUT_MS) {
+      if (WriteLock.mayRetry(error, this.lockWaitSince)) {
         setTimeout(() => this.commitPending(), LOCK_RETRY_MS);
         return false;
       }
