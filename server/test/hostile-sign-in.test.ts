@@ -1,11 +1,9 @@
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AccountOptions } from '../src/accounts/account-store';
 import type { RunningServer } from '../src/start-server';
 import { Bystander } from './support/bystander';
+import { holdWriteLockUntilReleased } from './support/data-folder';
 import { RawClient, refusal } from './support/raw-client';
 import { TEST_ADMIN, freshDataDir, startTestServer } from './support/test-server';
 
@@ -96,31 +94,6 @@ async function floodUnderWay(flood: { checked(): number }): Promise<void> {
   while (flood.checked() < 3) await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Another process holds the database's write lock, as the admin command does, until told to let go. */
-async function writeLockHeldElsewhere(dataDir: string): Promise<{ release(): Promise<void> }> {
-  const holder = spawn(
-    process.execPath,
-    [
-      '-e',
-      `const db = new (require('better-sqlite3'))(process.argv[1]);
-       db.exec('BEGIN IMMEDIATE');
-       db.prepare("INSERT INTO documents VALUES ('Elsewhere', 'x', '{}')").run();
-       console.log('locked');
-       process.stdin.once('data', () => { db.exec('COMMIT'); db.close(); process.exit(0); });`,
-      join(dataDir, 'church.sqlite'),
-    ],
-    { cwd: process.cwd(), stdio: ['pipe', 'pipe', 'inherit'] },
-  );
-  const exited = once(holder, 'exit');
-  await once(holder.stdout!, 'data');
-  const release = async () => {
-    holder.stdin!.end('go\n');
-    await exited;
-  };
-  running.push({ close: () => holder.exitCode === null && release() });
-  return { release };
-}
-
 describe('sign-ins under attack', () => {
   it.each([
     ['the administrator\'s address', TEST_ADMIN.email],
@@ -189,7 +162,8 @@ describe('sign-ins under attack', () => {
     // Long past the password check, far short of the busy timeout: the sign-in then waits only for the lock.
     const pastTheCheckMs = 5 * (performance.now() - unlockedAt) + 100;
 
-    const lock = await writeLockHeldElsewhere(dataDir);
+    const lock = await holdWriteLockUntilReleased(dataDir);
+    running.push({ close: () => lock.release() });
     let answered = false;
     const signIn = administrator.request({ op: 'signIn', ...TEST_ADMIN }).finally(() => (answered = true));
     await new Promise((resolve) => setTimeout(resolve, pastTheCheckMs));
