@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { assertBuildsPresent } from '../../server/src/builds-present';
 import { settingsFromEnvironment } from '../../server/src/settings';
 import { startServer } from '../../server/src/start-server';
 
@@ -10,8 +11,11 @@ import { startServer } from '../../server/src/start-server';
  * one the Playwright config names for the fixtures, or a new one.
  */
 async function main(): Promise<void> {
+  const settings = settingsFromEnvironment(process.env);
+  assertBuildsPresent(settings);
   const dataDir = process.env['E2E_DATA_DIR'] || mkdtempSync(join(tmpdir(), 'church-e2e-'));
-  const server = await startServer(settingsFromEnvironment({ ...process.env, DATA_DIR: dataDir }));
+  mkdirSync(dataDir, { recursive: true });
+  const server = await startServer({ ...settings, dataDir });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () =>
       void server.close().finally(() => {
