@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './e2e/support/addresses';
-import { chromiumPath } from './e2e/support/chromium-path';
-import { claimRunFolder } from './scripts/test-temp-root';
+import { chromiumPath } from './testing/chromium-path';
+import { claimRunFolder } from './testing/run-folder';
 
 const { port, adminPort, membersUrl } = e2eAddresses();
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { WIRE_PATH } from '../contract/wire-protocol';
 import { unique } from './support/content-fixtures';
 import { longWord } from './support/layout';
 import { dateInTime, recordsNamed, storedUnderId } from './support/request-records';
@@ -144,7 +145,7 @@ test.describe('a member sends a request', () => {
 
   test('a refused write keeps every value and says so; the next tap sends under a new id', async ({ page }) => {
     let refusing = true;
-    await page.routeWebSocket(/\/ws$/, (socket) => {
+    await page.routeWebSocket(new RegExp(`${WIRE_PATH}$`), (socket) => {
       const server = socket.connectToServer();
       socket.onMessage((frame) => {
         const request = JSON.parse(String(frame)) as { id: number; op: string; path?: string };

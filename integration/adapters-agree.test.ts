@@ -1,20 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { getApp } from 'firebase/app';
 import { disableNetwork, getFirestore } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
 import { arrayAdd, arrayRemove, type BackendPort, type DocumentData } from '../src/app/backend/backend-port';
 import { FirebaseBackend } from '../src/app/backend/hosted/firebase-backend';
-import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
-import { MemoryTokenStore } from '../src/app/backend/local/token-store';
 import { environment } from '../src/environments/environment';
-import { startServer, type RunningServer } from '../server/src/start-server';
-import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
+import { writeOutsideTheApp } from '../testing/outside-the-app';
 import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
+import { localBackendRun } from './support/local-backend-run';
 import { watch } from './support/stream-watch';
 
 /**
@@ -115,34 +109,16 @@ function contractCases(harness: () => Harness): void {
 }
 
 describe('the local adapter on the local backend', () => {
-  let dataDir: string;
-  let server: RunningServer;
-  const clients: LocalBackendClient[] = [];
+  const backend = localBackendRun(ADMIN);
   let harness: Harness;
 
-  const connect = () => {
-    const client = new LocalBackendClient({ address: `ws://127.0.0.1:${server.port}/ws`, WebSocket, tokens: new MemoryTokenStore() });
-    clients.push(client);
-    return client;
-  };
-
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'church-adapters-'));
-    server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
-    const admin = connect();
-    await admin.signIn(ADMIN.email, ADMIN.password);
     harness = {
-      member: connect(),
-      admin,
+      member: backend.connect(),
+      admin: await backend.signedIn(),
       written: (write) => write,
-      writeOutside: (path, data) => writeOutsideTheApp(dataDir, path, () => data),
+      writeOutside: (path, data) => writeOutsideTheApp(backend.dataDir, path, () => data),
     };
-  });
-
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   });
 
   contractCases(() => harness);

@@ -1,29 +1,23 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
 import { arrayRemove, type DocumentData } from '../src/app/backend/backend-port';
-import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
-import { MemoryTokenStore } from '../src/app/backend/local/token-store';
+import type { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
 import type { ChatMessage, ChatThread } from '../src/app/chat/chat.models';
 import { CHAT_COLLECTION, INBOX_ORDER, joinThread, memberSendFields, threadPath } from '../src/app/chat/chat-writes';
 import { localTimeParts } from '../contract/local-time-parts';
-import { startServer, type RunningServer } from '../server/src/start-server';
 import { openDatabase } from '../server/src/storage/database';
 import { DocumentStore } from '../server/src/storage/document-store';
-import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
+import { writeOutsideTheApp } from '../testing/outside-the-app';
+import { localBackendRun } from './support/local-backend-run';
 import { watch } from './support/stream-watch';
 
 const ADMIN = { email: 'patch-admin@example.org', password: 'patch-only-password-9b4f' };
 const SHORT_THREAD = 'ShortThread000000020';
 const LONG_THREAD = 'LongThread0000002000';
 
-let dataDir: string;
-let server: RunningServer;
-const clients: LocalBackendClient[] = [];
+const backend = localBackendRun(ADMIN, (dir) => seedThreads(dir, { [SHORT_THREAD]: 20, [LONG_THREAD]: 2_000 }));
 /** Bytes of every frame each client's socket has received, in order. */
 const framesOf = new Map<LocalBackendClient, number[]>();
 
@@ -35,8 +29,7 @@ function connect(): LocalBackendClient {
       this.on('message', (data: Buffer) => frames.push(data.length));
     }
   }
-  const client = new LocalBackendClient({ address: `ws://127.0.0.1:${server.port}/ws`, WebSocket: CountingSocket, tokens: new MemoryTokenStore() });
-  clients.push(client);
+  const client = backend.connect({ WebSocket: CountingSocket });
   framesOf.set(client, frames);
   return client;
 }
@@ -57,17 +50,6 @@ function seedThreads(dir: string, lengths: Record<string, number>): void {
   db.close();
 }
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'church-patches-'));
-  seedThreads(dataDir, { [SHORT_THREAD]: 20, [LONG_THREAD]: 2_000 });
-  server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
-});
-
-afterAll(async () => {
-  for (const client of clients) client.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
 
 describe('a change to a long array', () => {
   it('reaches an open thread and the inbox as what was added, the same bytes on 20 and 2,000 messages, and each hands over the whole thread', async () => {
@@ -107,7 +89,7 @@ describe('a change to a long array', () => {
     const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
     const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
     const topicOtherKeyOrder = Object.fromEntries(Object.entries(topic).reverse());
-    await writeOutsideTheApp(dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder, kept] }));
+    await writeOutsideTheApp(backend.dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder, kept] }));
     const about = watch(admin.document<DocumentData>('AdminSettings/aboutPage'));
     await about.until((value) => (value?.['aboutData'] as unknown[]).length === 4);
 

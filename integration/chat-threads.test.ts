@@ -1,13 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
+import { describe, expect, it } from 'vitest';
 
 import type { DocumentData } from '../src/app/backend/backend-port';
-import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
-import { MemoryTokenStore } from '../src/app/backend/local/token-store';
+import type { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
 import type { ChatMessage, ChatThread, JoinDetails } from '../src/app/chat/chat.models';
 import {
   CHAT_COLLECTION,
@@ -21,31 +16,20 @@ import {
 import { localTimeParts } from '../contract/local-time-parts';
 import { THREAD_FULL, sendFailureLine } from '../src/app/chat/send-failure';
 import { CHAT_MESSAGE_MAX } from '../contract/record-shapes';
-import { startServer, type RunningServer } from '../server/src/start-server';
 import { openDatabase } from '../server/src/storage/database';
 import { DocumentStore } from '../server/src/storage/document-store';
 import { MAX_DOCUMENT_BYTES, documentBytes } from '../server/src/storage/document-values';
+import { localBackendRun } from './support/local-backend-run';
 import { watch } from './support/stream-watch';
 
 const ADMIN = { email: 'chat-admin@example.org', password: 'chat-only-password-7e2a' };
 const DETAILS: JoinDetails = { title: null, fullName: 'Chat Member', email: null, phone: '+1 555 0102', country: 'Ethiopia' };
 const FULL_THREAD = 'FullThread0000000001';
 
-let dataDir: string;
-let server: RunningServer;
-const clients: LocalBackendClient[] = [];
-
-function connect(): LocalBackendClient {
-  const client = new LocalBackendClient({ address: `ws://127.0.0.1:${server.port}/ws`, WebSocket, tokens: new MemoryTokenStore() });
-  clients.push(client);
-  return client;
-}
-
-async function signedIn(): Promise<LocalBackendClient> {
-  const client = connect();
-  await client.signIn(ADMIN.email, ADMIN.password);
-  return client;
-}
+let seededFullThread: DocumentData;
+const backend = localBackendRun(ADMIN, (dir) => (seededFullThread = seedNearlyFullThread(dir)));
+const connect = () => backend.connect();
+const signedIn = () => backend.signedIn();
 
 async function joined(member: LocalBackendClient, at = new Date(), details = DETAILS): Promise<string> {
   const id = member.newId();
@@ -79,19 +63,6 @@ function seedNearlyFullThread(dir: string): DocumentData {
   return thread;
 }
 
-let seededFullThread: DocumentData;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'church-chat-'));
-  seededFullThread = seedNearlyFullThread(dataDir);
-  server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
-});
-
-afterAll(async () => {
-  for (const client of clients) client.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
 
 describe('chat threads on the local backend, written as the app writes them', () => {
   it('stores a join exactly: the name as typed in the greeting, local date parts, null and "" kept apart', async () => {

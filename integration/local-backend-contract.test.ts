@@ -1,15 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BackendError, arrayAdd, arrayRemove, type DocumentData } from '../src/app/backend/backend-port';
-import { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
 import { MemoryTokenStore, type TokenStore } from '../src/app/backend/local/token-store';
-import { startServer, type RunningServer } from '../server/src/start-server';
-import { writeOutsideTheApp } from '../server/test/support/outside-the-app';
+import { writeOutsideTheApp } from '../testing/outside-the-app';
 import { chatJoin, chatMessage, prayerRequest } from '../server/test/support/records';
+import { localBackendRun } from './support/local-backend-run';
 import { watch } from './support/stream-watch';
 import { RawClient } from '../server/test/support/raw-client';
 import { isClockGreeting, type ClockGreeting } from '../contract/wire-protocol';
@@ -18,30 +13,10 @@ const ADMIN = { email: 'contract-admin@example.org', password: 'contract-only-pa
 const INBOX = { field: 'lastSeenMessage', direction: 'desc' } as const;
 const NEWEST_FIRST = { field: 'dateInTime', direction: 'desc' } as const;
 
-let dataDir: string;
-let server: RunningServer;
-const clients: LocalBackendClient[] = [];
-
-function start(port = 0): Promise<RunningServer> {
-  return startServer({ port, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
-}
-
-function connect(tokens: TokenStore = new MemoryTokenStore()): LocalBackendClient {
-  const client = new LocalBackendClient({
-    address: `ws://127.0.0.1:${server.port}/ws`,
-    WebSocket,
-    tokens,
-    reconnectDelay: { firstMs: 20, maxMs: 200 },
-  });
-  clients.push(client);
-  return client;
-}
-
-async function signedIn(tokens?: TokenStore): Promise<LocalBackendClient> {
-  const client = connect(tokens);
-  await client.signIn(ADMIN.email, ADMIN.password);
-  return client;
-}
+const backend = localBackendRun(ADMIN);
+const QUICK_RECONNECT = { firstMs: 20, maxMs: 200 };
+const connect = (tokens: TokenStore = new MemoryTokenStore()) => backend.connect({ tokens, reconnectDelay: QUICK_RECONNECT });
+const signedIn = (tokens: TokenStore = new MemoryTokenStore()) => backend.signedIn({ tokens, reconnectDelay: QUICK_RECONNECT });
 
 /** A request without its order key, as only a hand outside the app can store one: ordered lists leave it out. */
 function undatedPrayerRequest(id: string): DocumentData {
@@ -53,16 +28,6 @@ function idsOf(list: DocumentData[], ours: string[]): unknown[] {
   return list.map((entry) => entry['id']).filter((id) => ours.includes(id as string));
 }
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'church-contract-'));
-  server = await start();
-});
-
-afterAll(async () => {
-  for (const client of clients) client.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
 
 describe('the backend port on the local backend', () => {
   it('reads back a set document exactly, after "does not exist" on a stream opened before', async () => {
@@ -121,7 +86,7 @@ describe('the backend port on the local backend', () => {
     const topic = { titleAmharic: 'ርዕስ', titleEnglish: 'Removed', bodyAmharic: null, bodyEnglish: '' };
     const kept = { titleAmharic: 'ሌላ', titleEnglish: 'Kept', bodyAmharic: null, bodyEnglish: '' };
     const topicOtherKeyOrder = Object.fromEntries(Object.entries(topic).reverse());
-    await writeOutsideTheApp(dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder] }));
+    await writeOutsideTheApp(backend.dataDir, 'AdminSettings/aboutPage', () => ({ aboutData: [topic, kept, topicOtherKeyOrder] }));
 
     await admin.update('AdminSettings/aboutPage', { aboutData: arrayRemove({ ...topic }) });
 
@@ -139,7 +104,7 @@ describe('the backend port on the local backend', () => {
     await requests.until(() => true);
 
     await member.set(`PrayerRequests/${newer}`, prayerRequest(newer, { dateInTime: 2_000 }));
-    await writeOutsideTheApp(dataDir, `PrayerRequests/${undated}`, () => undatedPrayerRequest(undated));
+    await writeOutsideTheApp(backend.dataDir, `PrayerRequests/${undated}`, () => undatedPrayerRequest(undated));
     await member.set(`PrayerRequests/${older}`, prayerRequest(older, { dateInTime: 1_000 }));
     await member.set(`PrayerRequests/${newest}`, prayerRequest(newest, { dateInTime: 3_000 }));
 
@@ -204,7 +169,7 @@ describe('the backend port on the local backend', () => {
   });
 
   it('opens every connection with its clock, before any answer', async () => {
-    const raw = await RawClient.connect(server.url);
+    const raw = await RawClient.connect(backend.server.url);
     try {
       const before = Date.now();
       await raw.request({ op: 'ping' });
@@ -230,9 +195,8 @@ describe('the backend port on the local backend', () => {
     const inbox = watch(admin.collection('ChatWithUs', INBOX));
     await inbox.until((list) => idsOf(list, [id]).length === 1);
 
-    const port = server.port;
-    await server.close();
-    server = await start(port);
+    await backend.stop();
+    await backend.start();
 
     // The inbox lists only for an administrator, so its new list also shows that the session was resumed.
     const later = admin.newId();
@@ -246,13 +210,12 @@ describe('the backend port on the local backend', () => {
     const tokens = new MemoryTokenStore();
     const admin = await signedIn(tokens);
     const token = await tokens.get();
-    const port = server.port;
-    await server.close();
+    await backend.stop();
 
     await expect(connect(tokens).currentUser()).resolves.toMatchObject({ email: ADMIN.email });
     await admin.signOut();
     await expect(admin.currentUser()).resolves.toBeNull();
-    server = await start(port);
+    await backend.start();
 
     await vi.waitFor(
       async () => {

@@ -15,7 +15,7 @@ import { buildMembers, buildStarter } from './bench/blank-starter.mjs';
 import { environment } from '../src/environments/environment.ts';
 import { writeFirstScreen } from './first-screen.mjs';
 import { precompress } from './precompress.mjs';
-import { chromiumPath } from '../e2e/support/chromium-path.ts';
+import { chromiumPath } from '../testing/chromium-path.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 11);
 const CPU_SLOWDOWN = 4;

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { writeOutsideTheApp } from '../../server/test/support/outside-the-app';
+import { writeOutsideTheApp } from '../../testing/outside-the-app';
 import { arrayAdd, arrayRemove, type CollectionOrder, type DocumentData } from '../../src/app/backend/backend-port';
 import { adminBackend } from './backend';
 

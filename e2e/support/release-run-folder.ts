@@ -1,4 +1,4 @@
-import { releaseRunFolder } from '../../scripts/test-temp-root';
+import { releaseRunFolder } from '../../testing/run-folder';
 
 export default function releaseFolder(): void {
   const folder = process.env['E2E_RUN_FOLDER'];

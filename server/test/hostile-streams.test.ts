@@ -8,7 +8,7 @@ import { EncodedOnce } from '../src/wire/encoded-once';
 import { ANONYMOUS_FRAME_BOUNDS, frameBounds, frameOverBounds } from '../src/wire/frame-bounds';
 import { Turns } from '../src/wire/turns';
 import { Bystander } from './support/bystander';
-import { writeOutsideTheApp } from './support/outside-the-app';
+import { writeOutsideTheApp } from '../../testing/outside-the-app';
 import { RawClient, refusal } from './support/raw-client';
 import { newId, prayerRequest } from './support/records';
 import { freshDataDir, signedInClient, startTestServer } from './support/test-server';

@@ -1,4 +1,4 @@
-import { claimRunFolder, releaseRunFolder } from '../../../scripts/test-temp-root';
+import { claimRunFolder, releaseRunFolder } from '../../../testing/run-folder';
 
 /** Every folder the server tests make lives under one folder of this run, removed when the run ends. */
 export default function setup(): () => void {

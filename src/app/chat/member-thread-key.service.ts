@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DeviceStorageService } from '../services/device/device-storage.service';
+import { DeviceStorageService } from '../platform/device-storage.service';
 import { isThreadId } from './chat-writes';
 
 /** The id of this phone's chat thread. */

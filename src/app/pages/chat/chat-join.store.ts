@@ -8,7 +8,7 @@ import { threadPath } from '../../chat/chat-writes';
 import { MemberThreadKeyService } from '../../chat/member-thread-key.service';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../chat/message-sending';
 import { THREAD_FULL, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
-import { failureText } from '../../services/failure-text';
+import { failureText } from '../../platform/failure-text';
 import { CountryPickerValue, pickedCountryName } from '../../shared/country-picker/country-picker.component';
 
 export type JoinForm = FormGroup<{

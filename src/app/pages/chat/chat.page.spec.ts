@@ -7,7 +7,7 @@ import { BackendError, BackendPort, type UpdateFields } from '../../backend/back
 import type { ChatThread } from '../../chat/chat.models';
 import { CHAT_ID_KEY } from '../../chat/member-thread-key.service';
 import { NOT_SENT, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
-import { DeviceStorageService } from '../../services/device/device-storage.service';
+import { DeviceStorageService } from '../../platform/device-storage.service';
 import { JOIN_FAILED } from './chat-join.store';
 import { ChatPage } from './chat.page';
 import { ChatPageModule } from './chat.module';

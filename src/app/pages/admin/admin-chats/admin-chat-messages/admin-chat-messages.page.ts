@@ -9,7 +9,7 @@ import { isThreadId, threadPath } from '../../../../chat/chat-writes';
 import { glideToBottom } from '../../../../chat/glide-to-bottom';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../../../chat/message-sending';
 import { displayText } from '../../../../content/display-text';
-import { failureText } from '../../../../services/failure-text';
+import { failureText } from '../../../../platform/failure-text';
 import { boundOf } from '../../../../shared/text-bounds/bound-of';
 
 const SCROLL_MS = 1500;

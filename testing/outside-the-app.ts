@@ -1,6 +1,6 @@
-import type { DocumentData } from '../../../contract/stored-values';
-import { openDatabase } from '../../src/storage/database';
-import { DocumentStore } from '../../src/storage/document-store';
+import type { DocumentData } from '../contract/stored-values';
+import { openDatabase } from '../server/src/storage/database';
+import { DocumentStore } from '../server/src/storage/document-store';
 
 /**
  * Changes a document as the church's staff do by hand outside the app, straight in the local backend's

@@ -1,13 +1,13 @@
 import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { startServer } from '../src/start-server';
-import { RawClient } from '../test/support/raw-client';
-import { newId, prayerRequest } from '../test/support/records';
-import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
+import { startServer } from '../../server/src/start-server';
+import { RawClient } from '../../server/test/support/raw-client';
+import { newId, prayerRequest } from '../../server/test/support/records';
+import { TEST_ADMIN, freshDataDir } from '../../server/test/support/test-server';
 import { printListMemory } from './list-memory-figure';
 import { printLoadFigures } from './load-bench';
 import { SPEED_TUNING } from './speed-tuning';
-import { percentile } from './bench-figures';
+import { percentile } from '../support/figures';
 
 const STREAMS = 100;
 const EXISTING_RECORDS = 5_000;

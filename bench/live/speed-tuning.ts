@@ -1,6 +1,6 @@
-import { defaultConnectionCaps } from '../src/http/connection-caps';
-import type { ServerTuning } from '../src/start-server';
-import { DEFAULT_LIMITS, type ConnectionLimits } from '../src/wire/connection-limits';
+import { defaultConnectionCaps } from '../../server/src/http/connection-caps';
+import type { ServerTuning } from '../../server/src/start-server';
+import { DEFAULT_LIMITS, type ConnectionLimits } from '../../server/src/wire/connection-limits';
 
 /** Seeding and timing thousands of writes from one connection is a script's pace: the write limits are lifted for it. */
 const NO_WRITE_LIMIT = { burst: 1e9, perSecond: 1e9, maxWaitMs: 0 };

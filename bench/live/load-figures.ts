@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 import type { ServerMessage } from '../../contract/wire-protocol';
-import { TEST_ADMIN } from '../test/support/test-server';
+import { TEST_ADMIN } from '../../server/test/support/test-server';
 import { BenchSocket } from './bench-socket';
-import { percentile } from './bench-figures';
+import { percentile } from '../support/figures';
 import { startClient } from './bench-processes';
 import { benchRecords } from './bench-records';
 

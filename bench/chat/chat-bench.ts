@@ -19,8 +19,8 @@ import { WIRE_PATH } from '../../contract/wire-protocol';
 import { startServer } from '../../server/src/start-server';
 import { openDatabase } from '../../server/src/storage/database';
 import { DocumentStore } from '../../server/src/storage/document-store';
-import { percentile } from '../../server/bench/bench-figures';
-import { chromiumPath } from '../support/chromium-path';
+import { percentile } from '../support/figures';
+import { chromiumPath } from '../../testing/chromium-path';
 
 const ADMIN = { email: 'bench-admin@example.org', password: 'bench-only-password-3c8d' };
 const SIZES = [200, 2_000] as const;

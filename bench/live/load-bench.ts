@@ -1,4 +1,4 @@
-import { spread } from './bench-figures';
+import { spread } from '../support/figures';
 import { startBackend, startFloor, type BenchServer } from './bench-processes';
 import { ackedWrites, fanOut, opensUnderLoad } from './load-figures';
 import { loneOpens } from './lone-open-figures';

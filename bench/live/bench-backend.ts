@@ -1,6 +1,6 @@
-import { settingsFromEnvironment } from '../src/settings';
-import { startServer } from '../src/start-server';
-import { startupLines } from '../src/startup-lines';
+import { settingsFromEnvironment } from '../../server/src/settings';
+import { startServer } from '../../server/src/start-server';
+import { startupLines } from '../../server/src/startup-lines';
 import { SPEED_TUNING } from './speed-tuning';
 
 /** The local backend as it runs in use, but with the write limits lifted, so the load figures measure its speed. */

@@ -1,6 +1,6 @@
 import { newDocumentId } from '../../contract/document-id';
 import type { DocumentData } from '../../contract/stored-values';
-import { prayerRequest } from '../test/support/records';
+import { prayerRequest } from '../../server/test/support/records';
 
 /** Prayer requests of about `textLength` + 300 bytes, ordered by their `dateInTime`. */
 export function benchRecords(count: number, textLength: number): { id: string; data: DocumentData }[] {

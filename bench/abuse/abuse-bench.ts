@@ -5,11 +5,11 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
 import { WIRE_PATH, type Reply, type RequestBody } from '../../contract/wire-protocol';
-import { RawClient } from '../test/support/raw-client';
-import { chatJoin, chatMessage, newId, prayerRequest } from '../test/support/records';
-import { startServerProcess } from '../test/support/server-process';
-import { freshDataDir, signedInClient } from '../test/support/test-server';
-import { percentile } from './bench-figures';
+import { RawClient } from '../../server/test/support/raw-client';
+import { chatJoin, chatMessage, newId, prayerRequest } from '../../server/test/support/records';
+import { startServerProcess } from '../../server/test/support/server-process';
+import { freshDataDir, signedInClient } from '../../server/test/support/test-server';
+import { percentile } from '../support/figures';
 
 /**
  * A bystander reads one document over and over while one client attacks the backend. The backend and the

@@ -4,10 +4,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openDatabase } from '../src/storage/database';
-import { DocumentStore } from '../src/storage/document-store';
-import { startScriptProcess } from '../test/support/server-process';
-import { TEST_ADMIN, freshDataDir } from '../test/support/test-server';
+import { openDatabase } from '../../server/src/storage/database';
+import { DocumentStore } from '../../server/src/storage/document-store';
+import { startScriptProcess } from '../../server/test/support/server-process';
+import { TEST_ADMIN, freshDataDir } from '../../server/test/support/test-server';
 import type { ClientOrder, ClientReport } from './bench-client';
 import { benchRecords } from './bench-records';
 

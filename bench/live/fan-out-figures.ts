@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { RawClient } from '../test/support/raw-client';
-import { spread } from './bench-figures';
+import { RawClient } from '../../server/test/support/raw-client';
+import { spread } from '../support/figures';
 import { startBackend, startClient, startSharedFrameFloor } from './bench-processes';
 import { adminToken, fanOut } from './load-figures';
 

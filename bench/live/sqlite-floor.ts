@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { openDatabase } from '../src/storage/database';
-import { freshDataDir } from '../test/support/test-server';
+import { openDatabase } from '../../server/src/storage/database';
+import { freshDataDir } from '../../server/test/support/test-server';
 import { benchRecords } from './bench-records';
 
 export type WriteFigures = {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { BenchSocket } from './bench-socket';
-import { percentile } from './bench-figures';
+import { percentile } from '../support/figures';
 import { startBackend, startReplayFloor } from './bench-processes';
 import { LIST, adminToken } from './load-figures';
 import { writeFrames } from './replay-frames';

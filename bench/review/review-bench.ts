@@ -10,11 +10,11 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { newDocumentId } from '../../contract/document-id';
-import { startServer, type RunningServer } from '../src/start-server';
-import { seedPrayerRequests } from '../test/support/data-folder';
-import { RawClient } from '../test/support/raw-client';
-import { prayerRequest } from '../test/support/records';
-import { chromiumPath } from '../../e2e/support/chromium-path';
+import { startServer, type RunningServer } from '../../server/src/start-server';
+import { seedPrayerRequests } from '../../server/test/support/data-folder';
+import { RawClient } from '../../server/test/support/raw-client';
+import { prayerRequest } from '../../server/test/support/records';
+import { chromiumPath } from '../../testing/chromium-path';
 
 const SIZES = [500, 5_000];
 const RUNS = 7;

@@ -1,6 +1,6 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { OrderedView } from '../src/live/ordered-view';
+import { OrderedView } from '../../server/src/live/ordered-view';
 import { benchRecords } from './bench-records';
 
 const RECORDS = 2_000;
