@@ -194,8 +194,12 @@ const SIGN_IN_AND_SESSIONS: HostileRow[] = [
   {
     does: 'sends 300 sign-ins at once on 300 connections, 299 wrong and the right one last',
     gets: 'five of them checked and refused, every other one too-many-requests, the right one included',
-    // More connections from one address than the running backend lets in: the row is about the throttle.
-    ownServer: { connections: { ...defaultConnectionCaps(), perAddress: 320, total: 400 } },
+    // More connections from one address than the running backend lets in, and the checks of the account
+    // across clients lifted: the row is about one client's throttle.
+    ownServer: {
+      connections: { ...defaultConnectionCaps(), perAddress: 320, total: 400 },
+      accounts: { throttle: { acrossClients: { burst: 300, perMinute: 300, maxAddresses: 10 } } },
+    },
     async run({ server, from, bystanderIsServed }) {
       const attackers = await Promise.all(Array.from({ length: 300 }, () => RawClient.connect(server.url, from)));
       const answers = attackers.map((attacker, i) =>
@@ -512,7 +516,7 @@ describe('hostile clients, without the wire', () => {
   });
 
   it('runs at most two password checks at once, turns away those past a lane\'s waiting room, and serves the lanes in order', async () => {
-    const queue = new PasswordCheckQueue(2, 3);
+    const queue = new PasswordCheckQueue({ running: 2, waitingPerLane: 3 });
     let running = 0;
     let most = 0;
     const served: string[] = [];

@@ -71,9 +71,14 @@ export class LiveQuery {
     return this.streams.size > 0;
   }
 
-  /** What the list costs in memory, about its documents' stored text. */
+  /** False until the whole list has been read. */
+  get isLoaded(): boolean {
+    return this.changesWhileLoading === null;
+  }
+
+  /** What the list holds in memory: its documents, their keys and order values. */
   get bytes(): number {
-    return this.view.bytes;
+    return this.view.heldBytes;
   }
 
   /** Returns the function that closes the stream. */

@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
-import { BUSY_TIMEOUT_MS, isBusy, type Db } from './database';
+import type { Db } from './database';
 import type { DocumentData } from './document-values';
+import { LOCK_RETRY_MS, WriteLock } from './write-lock';
 
 /** A document as stored: its data still in the JSON text it was saved as. */
 export interface StoredText {
@@ -43,8 +44,6 @@ interface PendingWrite {
 
 type Outcome = { ok: true; decided: Decided } | { ok: false; error: unknown };
 
-/** How often a batch asks again for the write lock that another process holds. */
-const LOCK_RETRY_MS = 10;
 /**
  * How long one commit's decisions may run before it commits what it has decided: the rest wait for
  * the next pass of the event loop, so other clients are read in between however many writes came.
@@ -67,9 +66,7 @@ export class DocumentStore {
   private readonly upsert;
   private readonly insertNew;
   private readonly remove;
-  private readonly begin;
-  private readonly commit;
-  private readonly rollback;
+  private readonly lock;
   private readonly dataVersion;
   private pending: PendingWrite[] = [];
   /** When the batch first found the write lock taken; null while nobody waits for it. */
@@ -85,10 +82,7 @@ export class DocumentStore {
     );
     this.insertNew = db.prepare<[string, string, string]>('INSERT OR IGNORE INTO documents (collection, id, data) VALUES (?, ?, ?)');
     this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
-    // IMMEDIATE takes the write lock before reading, so that what a decision reads stays true until its commit.
-    this.begin = db.prepare('BEGIN IMMEDIATE');
-    this.commit = db.prepare('COMMIT');
-    this.rollback = db.prepare('ROLLBACK');
+    this.lock = new WriteLock(db);
     this.dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   }
 
@@ -138,9 +132,9 @@ export class DocumentStore {
         batch.push(write);
         outcomes.push(this.attempt(write));
       } while (this.pending.length > 0 && performance.now() < decideUntil);
-      this.commit.run();
+      this.lock.commitNow();
     } catch (error) {
-      if (this.db.inTransaction) this.rollback.run();
+      if (this.db.inTransaction) this.lock.rollbackNow();
       for (const write of batch) write.reject(error);
       batch = [];
     }
@@ -155,17 +149,12 @@ export class DocumentStore {
   /** Asks for the lock without waiting in the database call; past the busy timeout the waiting writes fail. */
   private takeWriteLock(): boolean {
     try {
-      this.db.pragma('busy_timeout = 0');
-      try {
-        this.begin.run();
-      } finally {
-        this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-      }
+      this.lock.takeNow();
       this.lockWaitSince = null;
       return true;
     } catch (error) {
       this.lockWaitSince ??= Date.now();
-      if (isBusy(error) && Date.now() - this.lockWaitSince < BUSY_TIMEOUT_MS) {
+      if (WriteLock.mayRetry(error, this.lockWaitSince)) {
         setTimeout(() => this.commitPending(), LOCK_RETRY_MS);
         return false;
       }
