@@ -3,7 +3,7 @@ import type { WebSocket } from 'ws';
 import { closeSoon } from './backlog-guard';
 import { FrameIntake, type IntakeRefusal } from './frame-intake';
 import type { InboundBytes } from './inbound-bytes';
-import { RequestQueue, type FrameHandler } from './request-queue';
+import { ReceivedFrames, type FrameHandler } from './received-frames';
 import type { Turns } from './turns';
 import type { AddressRates } from './write-rate';
 
@@ -78,7 +78,7 @@ export class ConnectionIntake {
         raw.end();
       },
     }, account);
-    const requests = new RequestQueue(
+    const requests = new ReceivedFrames(
       options.maxMessageBytes,
       (held) => this.frames.hold('waiting', held),
       account,

@@ -1,17 +1,18 @@
 import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
-import { UNREADABLE_REQUEST_ID, type Request } from '../../../contract/wire-protocol';
+import { UNREADABLE_REQUEST_ID } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { OpenSessions } from '../accounts/open-sessions';
 import type { DocumentService } from '../documents/document-service';
 import type { DocumentChange } from '../storage/document-store';
+import type { OncePerPass } from '../common/once-per-pass';
 import { WireFailure } from '../common/wire-failure';
 import { ConnectionIntake, type IntakeServices } from './connection-intake';
 import type { ConnectionLimits } from './connection-limits';
 import type { Delivery } from './delivery';
 import { ANONYMOUS_FRAME_BOUNDS, SIGNED_IN_FRAME_BOUNDS, claimedRequestId, frameOverBounds, type FrameBounds } from './frame-bounds';
 import { OutgoingMessages } from './outgoing-messages';
-import { checkRequest } from './request-checks';
+import { checkRequest, type ReadRequest } from './request-checks';
 import { SessionHolder } from './session-holder';
 import { SESSION_ENDED, SignInReplies } from './sign-in-replies';
 import type { StreamCounts } from './stream-counts';
@@ -27,14 +28,14 @@ import type { AddressRates } from './write-rate';
 const MAX_PING_BYTES = 64;
 const PADDED_PING = new WireFailure('invalid-argument', `A ping holds nothing but its id, in at most ${MAX_PING_BYTES} bytes.`);
 
-type WriteRequest = Extract<Request, { op: 'set' | 'update' | 'delete' }>;
+type WriteRequest = Extract<ReadRequest, { op: 'set' | 'update' | 'delete' }>;
 
-function isWrite(request: Request): request is WriteRequest {
+function isWrite(request: ReadRequest): request is WriteRequest {
   return request.op === 'set' || request.op === 'update' || request.op === 'delete';
 }
 
 /** Reads and pings go past writes that wait for their budget; a change of session waits for every write before it. */
-function isRead(request: Request): boolean {
+function isRead(request: ReadRequest): boolean {
   return request.op === 'listenDocument' || request.op === 'listenCollection' || request.op === 'unlisten' || request.op === 'ping';
 }
 
@@ -43,6 +44,8 @@ export interface ConnectionServices extends IntakeServices {
   documents: DocumentService;
   accounts: AccountStore;
   sessions: OpenSessions;
+  /** Whether a session token still holds, asked once per pass of the event loop. */
+  sessionChecks: OncePerPass<string, boolean>;
   addressRates: AddressRates;
   streamCounts: StreamCounts;
   delivery: Delivery;
@@ -73,7 +76,9 @@ export class Connection {
       this.streams.closeAll(),
     );
     this.streams = new StreamTable(services.documents, limits.maxStreams, services.streamCounts, clientAddress);
-    this.session = new SessionHolder(services.accounts, services.sessions, () => this.permissions.closeNoLongerAllowed(SESSION_ENDED));
+    this.session = new SessionHolder(services.accounts, services.sessionChecks, services.sessions, () =>
+      this.permissions.closeNoLongerAllowed(SESSION_ENDED),
+    );
     this.permissions = new StreamPermissions(services.documents, this.streams, this.session, this.outgoing);
     this.signIns = new SignInReplies(services.accounts, this.session, this.outgoing, this.permissions, clientAddress);
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
@@ -103,7 +108,7 @@ export class Connection {
   }
 
   /** A frame is measured before it is parsed, against what its sender may send; one refused costs a write. */
-  private async receive(frame: Buffer, isBinary: boolean): Promise<{ heldUntil: Promise<unknown> } | void> {
+  private receive(frame: Buffer, isBinary: boolean): Promise<void> | { heldUntil: Promise<unknown> } | void {
     this.lastActiveMs = Date.now();
     const refusedUnread = isBinary ? null : this.overBounds(frame);
     const checked = refusedUnread
@@ -116,18 +121,26 @@ export class Connection {
     }
     const { request } = checked;
     if (isWrite(request)) {
-      const answered = this.write(request);
+      const answered = this.write(request, frame.length);
       return answered && { heldUntil: answered };
     }
-    await (isRead(request) ? this.writes.answeredForReads : this.writes.answered);
+    // Nothing to wait for is the common case, and it is answered within the turn.
+    const before = isRead(request) ? this.writes.answeredForReads : this.writes.answered;
+    if (before) return before.then(() => this.answer(request));
+    return this.answer(request);
+  }
+
+  /** Only a sign-in waits for something (its password check); every other request is answered at once. */
+  private answer(request: Exclude<ReadRequest, WriteRequest>): Promise<void> | void {
     // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
     // asked for would only be read and dropped.
     if (!this.isOpen) return;
+    const failed = (error: unknown) => this.fail(request.id, failureOf(request.op, error, this.clientAddress));
     try {
       this.session.recheck(request);
-      await this.handle(request);
+      return this.handle(request)?.catch(failed);
     } catch (error) {
-      this.fail(request.id, failureOf(request.op, error, this.clientAddress));
+      failed(error);
     }
   }
 
@@ -144,10 +157,10 @@ export class Connection {
    * of the budget is taken as it arrives, so one that would wait too long is refused at once, and one
    * that waits keeps its place among the writes without holding up the reads after it.
    */
-  private write(request: WriteRequest): Promise<unknown> | undefined {
+  private write(request: WriteRequest, frameBytes: number): Promise<unknown> | undefined {
     let waitMs: number;
     try {
-      waitMs = this.budget.reserve();
+      waitMs = this.budget.reserve(frameBytes);
     } catch (error) {
       return void this.fail(request.id, failureOf(request.op, error, this.clientAddress));
     }
@@ -166,26 +179,27 @@ export class Connection {
   private startWrite(request: WriteRequest): Promise<DocumentChange> {
     const { documents } = this.services;
     const { who } = this.session;
+    const chargeRead = (bytes: number) => this.budget.chargeRead(bytes);
     switch (request.op) {
       case 'set':
-        return documents.set(who, request.path, request.data);
+        return documents.set(who, request.path, request.data, request.json, chargeRead);
       case 'update': {
         const { fields, arrayAdd, arrayRemove } = request;
-        return documents.update(who, request.path, { fields, arrayAdd, arrayRemove });
+        return documents.update(who, request.path, { fields, arrayAdd, arrayRemove }, chargeRead);
       }
       case 'delete':
-        return documents.delete(who, request.path);
+        return documents.delete(who, request.path, chargeRead);
     }
   }
 
-  private async handle(request: Exclude<Request, WriteRequest>): Promise<void> {
+  private handle(request: Exclude<ReadRequest, WriteRequest>): Promise<void> | void {
     switch (request.op) {
       case 'resume':
       case 'signIn':
       case 'signOut':
         return this.signIns.answer(request);
       case 'listenDocument':
-        return this.permissions.listen(request.id, { kind: 'document', path: request.path });
+        return this.permissions.listen(request.id, { kind: 'document', path: request.path.text });
       case 'listenCollection': {
         const { path, orderBy, direction } = request;
         return this.permissions.listen(request.id, { kind: 'collection', path, orderBy, direction });

@@ -1,12 +1,13 @@
-import type { Request, SessionResult, WireError } from '../../../contract/wire-protocol';
+import type { SessionResult, WireError } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { OutgoingMessages } from './outgoing-messages';
+import type { ReadRequest } from './request-checks';
 import type { SessionHolder } from './session-holder';
-import { REFUSED, type StreamPermissions } from './stream-permissions';
+import { REFUSED_ERROR, type StreamPermissions } from './stream-permissions';
 
 export const SESSION_ENDED: WireError = { code: 'unauthenticated', message: 'The session has ended. Sign in again.' };
 
-export type SessionRequest = Extract<Request, { op: 'resume' | 'signIn' | 'signOut' }>;
+export type SessionRequest = Extract<ReadRequest, { op: 'resume' | 'signIn' | 'signOut' }>;
 
 /** Sign-in, resume and sign-out on one connection: the session it holds, the reply, and the streams it keeps. */
 export class SignInReplies {
@@ -18,12 +19,13 @@ export class SignInReplies {
     private readonly clientAddress: string,
   ) {}
 
-  async answer(request: SessionRequest): Promise<void> {
+  /** Only a sign-in waits, for its password check; the others are answered at once. */
+  answer(request: SessionRequest): Promise<void> | void {
     switch (request.op) {
       case 'resume':
         return this.becomeSignedIn(request.id, this.accounts.resume(request.token));
       case 'signIn':
-        return this.becomeSignedIn(request.id, await this.accounts.signIn(request.email, request.password, this.clientAddress));
+        return this.accounts.signIn(request.email, request.password, this.clientAddress).then((session) => this.becomeSignedIn(request.id, session));
       case 'signOut': {
         const endElsewhere = this.session.signOut();
         // Its own streams end as the session's other holders' do, with the code that means "signed out".
@@ -33,7 +35,7 @@ export class SignInReplies {
     }
   }
 
-  private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED): void {
+  private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED_ERROR): void {
     this.session.hold(session);
     this.outgoing.send({ id, ok: true, session });
     this.permissions.closeNoLongerAllowed(streamsEndWith);

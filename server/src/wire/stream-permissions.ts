@@ -1,11 +1,12 @@
 import type { WireError } from '../../../contract/wire-protocol';
+import { REFUSED } from '../common/wire-failure';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import { streamPrefix } from '../live/event-text';
 import type { OutgoingMessages } from './outgoing-messages';
 import type { SessionHolder } from './session-holder';
 import type { StreamTable } from './stream-table';
 
-export const REFUSED: WireError = { code: 'permission-denied', message: 'Missing or insufficient permissions.' };
+export const REFUSED_ERROR: WireError = { code: REFUSED.code, message: REFUSED.message };
 
 /** Which streams a connection may open and keep, as its session stands now. */
 export class StreamPermissions {
@@ -20,8 +21,8 @@ export class StreamPermissions {
   listen(id: number, target: StreamTarget): void {
     this.streams.checkRoomFor(id);
     if (!this.documents.mayRead(this.session.who, target)) {
-      this.outgoing.send({ stream: id, type: 'error', error: REFUSED });
-      return this.outgoing.send({ id, ok: false, error: REFUSED });
+      this.outgoing.send({ stream: id, type: 'error', error: REFUSED_ERROR });
+      return this.outgoing.send({ id, ok: false, error: REFUSED_ERROR });
     }
     const open = this.streams.claim(id, target);
     this.outgoing.send({ id, ok: true });
