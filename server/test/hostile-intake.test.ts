@@ -110,7 +110,7 @@ const ROWS: IntakeRow[] = [
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
         const attacker = await RawClient.connect(server.url, { localAddress: address(0) });
-        for (let id = 1; id <= 200; id++) attacker.sendFrame(`{"id":${id},"op":{"toString":1}}`);
+        for (let id = 1000; id < 1200; id++) attacker.sendFrame(`{"id":${id},"op":{"toString":1}}`);
         expect(refusal(await attacker.request({ op: 'ping' }))).toBeNull();
         await bystanderIsServed();
         expect(logged.mock.calls.length).toBeLessThanOrEqual(2);
