@@ -113,7 +113,7 @@ export class Connection {
     return this.answer(request);
   }
 
-  /** Only a sign-in waits for something (its password check); every other request is answered at once. */
+  /** Only a sign-in and a sign-out wait for something (a password check, the write lock); every other request is answered at once. */
   private answer(request: Exclude<ReadRequest, WriteRequest>): Promise<void> | void {
     // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
     // asked for would only be read and dropped.
@@ -178,12 +178,12 @@ export class Connection {
         return this.becomeSignedIn(request.id, accounts.resume(request.token));
       case 'signIn':
         return accounts.signIn(request.email, request.password, this.clientAddress).then((session) => this.becomeSignedIn(request.id, session));
-      case 'signOut': {
-        const endElsewhere = this.session.signOut();
-        // Its own streams end as the session's other holders' do, with the code that means "signed out".
-        this.becomeSignedIn(request.id, null, SESSION_ENDED);
-        return endElsewhere();
-      }
+      case 'signOut':
+        return this.session.signOut().then((endElsewhere) => {
+          // Its own streams end as the session's other holders' do, with the code that means "signed out".
+          this.becomeSignedIn(request.id, null, SESSION_ENDED);
+          endElsewhere();
+        });
       case 'listenDocument':
         return this.listen(request.id, { kind: 'document', path: request.path.text });
       case 'listenCollection': {
