@@ -62,7 +62,8 @@ function fitsText(value: unknown, spec: TextSpec): boolean {
   return pattern === undefined || matchesWhole(value, pattern);
 }
 
-function fits(value: unknown, spec: FieldSpec, now: number): boolean {
+/** Whether a value may stand in a field of this spec, as the judge weighs every field of a record. */
+export function fits(value: unknown, spec: FieldSpec, now: number): boolean {
   switch (spec.type) {
     case 'text':
       return fitsText(value, spec);

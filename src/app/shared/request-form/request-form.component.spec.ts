@@ -127,7 +127,7 @@ function rwanda() {
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RequestFormComponent, for each of the seven forms', () => {
-  describe.each(FORMS.map((form) => [form.config.collection, form] as const))('%s', (collection, formCase) => {
+  describe.each(FORMS.map((form) => [form.config.kind.collection, form] as const))('%s', (collection, formCase) => {
     const { config, controls, required, countryBox, timed, reported } = formCase;
 
     it('enables the send only once every required control is filled, blanks counting as filled', () => {

@@ -53,7 +53,7 @@ export class RequestFormComponent implements OnInit {
   bounds: Record<string, number> = {};
 
   ngOnInit(): void {
-    this.requestCollection = this.sender.collection(this.config().collection);
+    this.requestCollection = this.sender.collection(this.config().kind.collection);
     // A first reading connects, so the backend's clock is known by the time the form is sent.
     this.requestCollection.now();
     this.bounds = textBounds(this.config());
