@@ -21,7 +21,7 @@ class DeviceTokenStore implements TokenStore {
     return this.storage.get(SESSION_TOKEN_KEY);
   }
 
-  /** A token kept by an earlier version has no user beside it: the backend's answer is then awaited. */
+  /** A token may be kept with no user beside it: the backend's answer is then awaited. */
   async getUser(): Promise<SignedInUser | null> {
     const kept = await this.storage.get(SESSION_USER_KEY);
     if (kept === null) return null;
