@@ -1,5 +1,5 @@
 import { displayText } from '../../content/display-text';
-import { formatTopicStartDate } from '../../content/local-time-parts';
+import { formatTopicStartDate } from '../../content/topic-start-date';
 import type { TopicStartDate } from '../../content/content.models';
 import type { EditorEntry, PanelLine, ShownLine } from './settings-array-editor.config';
 
