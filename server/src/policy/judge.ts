@@ -10,8 +10,11 @@ export interface Caller {
   email: string;
 }
 
+/** Who asks: an administrator's account, or null for a member, who uses the app without signing in. */
+export type Who = Caller | null;
+
 export interface Request {
-  who: Caller | null;
+  who: Who;
   id: string;
   /** The stored document; empty when there is none. */
   before: DocumentData;
