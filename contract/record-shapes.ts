@@ -6,6 +6,7 @@
 import { ID_LETTERS } from './document-id';
 import { editionIds } from './edition-ids';
 import { COURSE_COUNTRIES, MEMBER_STATUSES, PREFIXES, SERVING_TEAMS, STUDY_TOPICS } from './request-choices';
+import { TIME_PARTS } from './local-time-parts';
 
 export type FieldSpec =
   | TextSpec
@@ -80,8 +81,7 @@ const pickedDate: FieldSpec = { type: 'text', max: 10, pattern: '[0-9]{4}-[0-9]{
 const chatText = filled(CHAT_MESSAGE_MAX);
 
 function stamps(prefixName: string): Record<string, FieldSpec> {
-  const parts = ['Year', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds'];
-  return Object.fromEntries(parts.map((part) => [`${prefixName}${part}`, integer]));
+  return Object.fromEntries(TIME_PARTS.map((part) => [`${prefixName}${part}`, integer]));
 }
 
 const contact = { firstName: filled(NAME), lastName: filled(NAME), phone: filled(PHONE) };

@@ -12,6 +12,15 @@ export const SNAPSHOT_PIECE_BYTES = 256 * 1024;
 /** A chunk shrunk below this share of a piece is joined to its neighbour when both fit in one. */
 const SMALL_CHUNK_BYTES = SNAPSHOT_PIECE_BYTES / 4;
 
+/** An entry's object and its places in the key map and its chunk. */
+const ENTRY_OVERHEAD_BYTES = 160;
+
+/** What an entry holds in memory besides its encoded text: its key and its parsed order value. */
+function heldBesidesText({ key, value }: ListEntry): number {
+  const valueBytes = typeof value === 'string' ? 2 * value.length : typeof value === 'object' && value !== null ? 2 * JSON.stringify(value).length : 8;
+  return ENTRY_OVERHEAD_BYTES + 2 * key.length + valueBytes;
+}
+
 /**
  * The result of one ordered query, kept in memory and moved along by each change, so that opening a
  * stream on it costs no reading, sorting or encoding. The list is held in chunks of about one snapshot
@@ -26,6 +35,7 @@ export class OrderedView {
   private readonly compare;
   private pieces: EventText[] | null = null;
   private totalBytes = 0;
+  private otherBytes = 0;
 
   constructor(
     private readonly orderBy: string,
@@ -39,6 +49,11 @@ export class OrderedView {
     return this.totalBytes;
   }
 
+  /** Bytes the list holds in memory: its documents' text, and their keys, order values and places. */
+  get heldBytes(): number {
+    return this.totalBytes + this.otherBytes;
+  }
+
   /** Takes in a page of stored documents, in any order, before any change is applied. */
   addStored(stored: StoredText[]): void {
     for (const { key, json } of stored) {
@@ -48,6 +63,7 @@ export class OrderedView {
       this.unsorted.push(entry);
       this.byKey.set(key, entry);
       this.totalBytes += entry.bytes;
+      this.otherBytes += heldBesidesText(entry);
     }
   }
 
@@ -91,6 +107,7 @@ export class OrderedView {
   private addEntry(entry: ListEntry): void {
     this.byKey.set(entry.key, entry);
     this.totalBytes += entry.bytes;
+    this.otherBytes += heldBesidesText(entry);
     if (this.chunks.length === 0) return void this.chunks.push(new ListChunk([entry]));
     const at = this.chunkFor(entry);
     const chunk = this.chunks[at];
@@ -101,6 +118,7 @@ export class OrderedView {
   private removeEntry(entry: ListEntry): void {
     this.byKey.delete(entry.key);
     this.totalBytes -= entry.bytes;
+    this.otherBytes -= heldBesidesText(entry);
     const at = this.chunkFor(entry);
     const chunk = this.chunks[at];
     chunk.removeAt(this.positionIn(chunk, entry));

@@ -182,10 +182,42 @@ export function judge(condition: Condition, request: Request): boolean {
         after[last] === greeting[text]
       );
     }
+    case 'unchanged':
+      return changedFields(before, request.after).length === 0;
     case 'saysLastEntry': {
       const { after } = request;
       const { entries, text, last } = condition;
       return after[last] !== undefined && after[last] === entryText(listOf(after[entries])?.at(-1), text);
     }
+  }
+}
+
+/** What a write shows before its stored document is read: who asks, for which id, and the result when a set gives it whole. */
+export interface Sight {
+  who: Who;
+  id: string;
+  /** Known only when the request gives the new document whole (a set) or none (a delete). */
+  after: DocumentData | undefined;
+  now: number;
+}
+
+/**
+ * True only when the condition fails whatever document is stored, so that a write can be refused from
+ * its request alone; a condition that reads the stored document is never refused here.
+ */
+export function refusedOnSight(condition: Condition, sight: Sight): boolean {
+  switch (condition.is) {
+    case 'all':
+      return condition.of.some((part) => refusedOnSight(part, sight));
+    case 'any':
+      return condition.of.every((part) => refusedOnSight(part, sight));
+    case 'changesOnly':
+      return false;
+    case 'shaped':
+    case 'greets':
+    case 'saysLastEntry':
+      return sight.after !== undefined && !judge(condition, { ...sight, before: {}, after: sight.after });
+    default:
+      return !judge(condition, { ...sight, before: {}, after: {} });
   }
 }

@@ -40,9 +40,6 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return children.some((child) => nestsDeeperThan(child, limit - 1));
 }
 
-export function documentBytes(data: DocumentData): number {
-  return Buffer.byteLength(JSON.stringify(data));
-}
 
 /**
  * One text per value that is equal exactly when deepEqual holds: map keys are sorted, arrays keep their
@@ -95,4 +92,9 @@ export function applyUpdate(before: DocumentData, update: DocumentUpdate): Docum
     defineField(after, field, withArrayRemoved(arrayOf(after[field]), elements));
   }
   return after;
+}
+
+/** The bytes a document takes as stored. */
+export function documentBytes(data: DocumentData): number {
+  return Buffer.byteLength(JSON.stringify(data));
 }

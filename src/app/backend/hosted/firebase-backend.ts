@@ -105,10 +105,18 @@ export class FirebaseBackend extends BackendPort {
 
   private documentIn<T extends StoredShape>(db: Firestore, path: string): Observable<T | null> {
     return new Observable<T | null>((subscriber) => {
+      let seen = false;
       try {
         return onSnapshot(
           doc(db, path),
-          (snapshot) => subscriber.next(snapshot.exists() ? (snapshot.data() as T) : null),
+          (snapshot) => {
+            // Offline, a document the cache never held first reads as missing; only the server can say it is
+            // not there, so a member's thread is not forgotten for want of signal. Once seen, a missing reading
+            // is a real delete, this phone's own included.
+            if (snapshot.exists()) seen = true;
+            else if (snapshot.metadata.fromCache && !seen) return;
+            subscriber.next(snapshot.exists() ? (snapshot.data() as T) : null);
+          },
           (error) => subscriber.error(toBackendError(error)),
         );
       } catch (error) {
