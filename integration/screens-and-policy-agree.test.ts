@@ -8,26 +8,10 @@ import { MEMBERSHIP_REQUESTS_REVIEW } from '../src/app/pages/admin/membership-re
 import { PARTNERSHIP_REQUESTS_REVIEW } from '../src/app/pages/admin/user-partnership-requests/user-partnership-requests.review';
 import { PRAYER_REQUESTS_REVIEW } from '../src/app/pages/admin/user-prayer-requests/user-prayer-requests.review';
 import { TESTIMONIES_REVIEW } from '../src/app/pages/admin/user-testimonies/user-testimonies.review';
-import { CHURCH_BIBLE_COURSES_FORM } from '../src/app/pages/contact/church-bible-courses/church-bible-courses.form';
-import { CHURCH_SERVICE_FORM } from '../src/app/pages/contact/church-service/church-service.form';
-import { GUEST_HOUSE_RESERVATION_FORM } from '../src/app/pages/contact/guest-house-reservation/guest-house-reservation.form';
-import { MEMBERSHIP_FORM } from '../src/app/pages/contact/membership/membership.form';
-import { PARTNERSHIP_REQUEST_FORM } from '../src/app/pages/contact/partnership-request/partnership-request.form';
-import { TESTIMONY_FORM } from '../src/app/pages/contact/testimony/testimony.form';
-import { PRAYER_REQUEST_FORM } from '../src/app/pages/prayer-request/prayer-request.form';
 import { PREFIX_OPTIONS } from '../src/app/shared/prefix-list/prefix-options';
 import type { SelectField } from '../src/app/shared/request-form/request-form.config';
 import type { SelectOption } from '../src/app/shared/text-bounds/options-of';
-
-const FORMS = [
-  PRAYER_REQUEST_FORM,
-  TESTIMONY_FORM,
-  PARTNERSHIP_REQUEST_FORM,
-  MEMBERSHIP_FORM,
-  GUEST_HOUSE_RESERVATION_FORM,
-  CHURCH_SERVICE_FORM,
-  CHURCH_BIBLE_COURSES_FORM,
-];
+import { REQUEST_FORMS } from '../src/app/pages/request-forms';
 
 interface Choice {
   select: string;
@@ -40,7 +24,7 @@ interface Choice {
 
 /** Every select a member can pick from, with the record kind and field its value is stored in. */
 const CHOICES: Choice[] = [
-  ...FORMS.flatMap((form) =>
+  ...REQUEST_FORMS.flatMap((form) =>
     form.fields
       .filter((slot): slot is SelectField => slot.kind === 'select')
       .map((select) => ({
@@ -68,7 +52,7 @@ describe('the choices a member can pick', () => {
 
   it('covers every fixed choice the request and chat records hold', () => {
     const chosen = new Set(CHOICES.map(({ shape, field }) => `${shape}.${field}`));
-    const fixed = [...FORMS.map((form) => form.kind.shape), 'ChatJoin'].flatMap((shape) =>
+    const fixed = [...REQUEST_FORMS.map((form) => form.kind.shape), 'ChatJoin'].flatMap((shape) =>
       Object.entries(SHAPES[shape]!.fields)
         .filter(([, spec]) => spec.type === 'text' && spec.oneOf !== undefined)
         .map(([field]) => `${shape}.${field}`),
