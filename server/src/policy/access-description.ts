@@ -8,6 +8,7 @@ import {
   changesOnly,
   nobody,
   shaped,
+  unchanged,
   type CollectionRules,
   type FieldChange,
 } from './policy-terms';
@@ -29,14 +30,18 @@ export const HOSTED_CLOCK_SKEW_MS = 26 * 60 * 60 * 1000;
 const chatText = SHAPES.GuestMessage.fields.Message;
 const clock = SHAPES.ChatJoin.fields.lastSeenMessage;
 
-/** The status flags each review screen sets, one update at a time. */
+/**
+ * The status flags each review screen sets, one update at a time. A phone sends a record again when its
+ * connection dropped before the answer came; the copy that finds the record as it made it changes nothing
+ * and is taken, so the phone is told it was sent.
+ */
 function requestRules(shape: string, flags: string[]): CollectionRules {
   const flagChanges = Object.fromEntries(flags.map((flag) => [flag, { to: { type: 'bool' } } as const]));
   return {
     get: admin,
     list: admin,
     create: shaped(shape),
-    update: flags.length > 0 ? all(admin, changesOnly(flagChanges)) : nobody,
+    update: flags.length > 0 ? any(unchanged, all(admin, changesOnly(flagChanges))) : unchanged,
     delete: nobody,
   };
 }

@@ -178,6 +178,8 @@ export function judge(condition: Condition, request: Request): boolean {
         after[last] === greeting[text]
       );
     }
+    case 'unchanged':
+      return changedFields(before, request.after).length === 0;
     case 'saysLastEntry': {
       const { after } = request;
       const { entries, text, last } = condition;

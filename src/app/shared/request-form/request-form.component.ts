@@ -5,6 +5,7 @@ import { ErrorStateMatcher } from '@angular/material/core';
 import { dateInStamp } from '../../content/date-in-stamp';
 import { RequestSenderService, type RequestCollectionHandle } from '../../requests/request-sender.service';
 import { type CountryPickerValue, pickedCountryName } from '../country-picker/country-picker.component';
+import { OneSend } from '../send-waiting/one-send';
 import { boundCount } from '../text-bounds/bound-count.pipe';
 import {
   type BoxField,
@@ -47,8 +48,8 @@ export class RequestFormComponent implements OnInit {
   validatingForm!: RequestForm;
   /** Outside the form: the country never counts toward validity, and it outlives a confirmed send. */
   readonly myControl = new FormControl<CountryPickerValue>(null);
-  addInfo: Record<string, unknown> | null = null;
   result: SubmitResult | undefined;
+  readonly sendOne = new OneSend();
   /** Each text box's bound, by its control: the box takes no more. */
   bounds: Record<string, number> = {};
 
@@ -68,37 +69,34 @@ export class RequestFormComponent implements OnInit {
     this.validatingForm = new FormGroup(controls);
   }
 
-  /** A new id on every call, before the validity test, so that each tap during "loading" sends its own record. */
+  /**
+   * One record per tap burst: a tap while the write is under way is let go. The write goes out when the
+   * backend can be reached and settles on its answer, so the result shown is what the backend kept.
+   */
   onSubmit(): void {
+    if (this.sendOne.busy || this.validatingForm.invalid) return;
     const { sending, timed, fields } = this.config();
     const id = this.requestCollection.newId();
     const record: Record<string, unknown> = { ...this.validatingForm.getRawValue(), id };
-    this.addInfo = record;
-    if (this.validatingForm.invalid) {
-      console.log('not valid');
-      return;
-    }
-    if (sending.kind === 'reported') this.result = 'loading';
     const now = this.requestCollection.now();
     record['dateIn'] = dateInStamp(now);
     if (timed) record['dateInTime'] = now.getTime();
     // Written as null when nothing was picked: the record keeps every field of its form, and the send is reported as any other.
     if (fields.some((slot) => slot.kind === 'countryBox')) record['country'] = pickedCountryName(this.myControl.value);
 
-    const write = this.requestCollection.set(id, record);
-    if (sending.kind === 'silent') {
-      write.catch((error: unknown) => console.error(`Sending to ${this.requestCollection.name} failed`, error));
-      return;
-    }
-    write.then(
-      () => {
-        this.result = 'succesfull';
-        this.formStart();
-      },
-      (error: unknown) => {
-        console.error(`Sending to ${this.requestCollection.name} failed`, error);
-        this.result = 'notSuccesfull';
-      },
+    if (sending.kind === 'reported') this.result = 'loading';
+    void this.sendOne.run(() =>
+      this.requestCollection.set(id, record).then(
+        () => {
+          if (sending.kind === 'silent') return;
+          this.result = 'succesfull';
+          this.formStart();
+        },
+        (error: unknown) => {
+          console.error(`Sending to ${this.requestCollection.name} failed`, error);
+          if (sending.kind === 'reported') this.result = 'notSuccesfull';
+        },
+      ),
     );
   }
 

@@ -60,14 +60,17 @@ export interface SendButtonPair {
   enabledLook: ButtonLook;
 }
 
-/** A reported send shows a spinner and then "You are succesfully <verb>" or " Not succesfully <verb>". */
+/** A reported send shows a spinner (or that it waits for the network) and then "You are succesfully <verb>" or " Not succesfully <verb>". */
 export interface ReportedSend {
   kind: 'reported';
   verb: string;
   buttons: SendButtonPair;
 }
 
-/** A silent send waits for nothing and shows nothing: one always enabled button, the form kept as it is. */
+/**
+ * A silent send shows no outcome and keeps the form as it is: one button, resting while its write is under way,
+ * and the line that the send waits for the network while the phone is offline.
+ */
 export interface SilentSend {
   kind: 'silent';
   buttonText: string;
