@@ -172,4 +172,27 @@ describe('sign-ins under attack', () => {
     await lock.release();
     expect(refusal(await signIn)).toBeNull();
   });
+
+  it("signs out while another process holds the write lock: answered once the session is deleted, without holding up a bystander's read", async () => {
+    const dataDir = freshDataDir();
+    const server = await startTestServer(dataDir);
+    running.push(server);
+    const bystander = await Bystander.connect(server.url);
+    running.push(bystander);
+    const administrator = await clientAt(server, '127.1.1.5');
+    const signedIn = await administrator.request({ op: 'signIn', ...TEST_ADMIN });
+    const token = signedIn.ok ? signedIn.session?.token ?? '' : '';
+
+    const lock = await holdWriteLockUntilReleased(dataDir);
+    running.push({ close: () => lock.release() });
+    let answered = false;
+    const signOut = administrator.request({ op: 'signOut' }).finally(() => (answered = true));
+    await bystander.isServed();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    await lock.release();
+    expect(refusal(await signOut)).toBeNull();
+    const elsewhere = await clientAt(server, '127.1.1.6');
+    expect(await elsewhere.request({ op: 'resume', token })).toMatchObject({ ok: true, session: null });
+  });
 });

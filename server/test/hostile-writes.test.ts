@@ -70,7 +70,8 @@ describe('hostile writers', () => {
     const member = await RawClient.connect(server.url, from(0));
     const lock = await holdWriteLock(dataDir, 1500);
     const answers = Promise.all([
-      member.request({ op: 'update', path: `PrayerRequests/${newId()}`, fields: { prayed: true } }),
+      // Not a request record: a member's write that leaves one as stored is taken, so only its stored version can refuse it.
+      member.request({ op: 'update', path: 'AdminSettings/GeneralSettings', fields: { rateApp: {} } }),
       member.request({ op: 'delete', path: `ChatWithUs/${newId()}` }),
       member.request({ op: 'set', path: `Unknown/${newId()}`, data: {} }),
     ]);

@@ -61,7 +61,7 @@ export class AccountStore {
     return this.sessions.resume(token);
   }
 
-  signOut(token: string): void {
-    this.sessions.signOut(token);
+  signOut(token: string): Promise<void> {
+    return this.sessions.signOut(token);
   }
 }

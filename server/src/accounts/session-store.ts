@@ -48,7 +48,10 @@ export class SessionStore {
     return row ? { token, uid: row.uid, email: row.email } : null;
   }
 
-  signOut(token: string): void {
-    this.deleteSession.run(tokenHash(token));
+  /** Waits for the write lock on a timer, as `open` does. */
+  signOut(token: string): Promise<void> {
+    return this.lock.whenFree(() => {
+      this.deleteSession.run(tokenHash(token));
+    });
   }
 }

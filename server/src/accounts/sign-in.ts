@@ -43,8 +43,10 @@ export class SignIns {
       );
       outcome = account && matches ? 'succeeded' : 'failed';
       if (!account || !matches) throw new WireFailure('unauthenticated', SIGN_IN_REFUSED);
+      const session = await this.sessions.open(account);
+      // Remembered only once stored: a sign-in that opened no session earns no place among the checks.
       this.recentSignIns.note(client);
-      return await this.sessions.open(account);
+      return session;
     } catch (error) {
       if (outcome === 'not-checked' && error instanceof WireFailure && error.code === 'unavailable') outcome = 'refused';
       throw error;

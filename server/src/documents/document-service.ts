@@ -1,14 +1,12 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { StreamHub, StreamPush } from '../live/stream-hub';
-import { mayGet, mayList, mayWrite, refusedBeforeReading, type Caller, type WriteKind } from '../policy/access-policy';
+import { mayGet, mayList, mayWrite, refusedBeforeReading, type Who, type WriteKind } from '../policy/access-policy';
 import type { DocumentPatch } from '../../../contract/wire-protocol';
 import type { DocumentChange, DocumentStore, StoredDocument } from '../storage/document-store';
 import { MAX_DOCUMENT_BYTES, applyUpdate, deepEqual, type DocumentData, type DocumentUpdate } from '../storage/document-values';
 import { patchOf } from './document-patch';
 import { documentPathOf, type DocumentPath } from '../common/paths';
 import { REFUSED, WireFailure } from '../common/wire-failure';
-
-type Who = Caller | null;
 
 export type StreamTarget =
   | { kind: 'document'; path: string }

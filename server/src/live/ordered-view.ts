@@ -3,7 +3,8 @@ import type { DocumentChange, StoredText } from '../storage/document-store';
 import type { DocumentData } from '../storage/document-values';
 import { EMPTY_SNAPSHOT, changeEvent, patchedEvent, removedEvent, type EventText } from './event-text';
 import { ListChunk, listEntry, type ListEntry } from './list-chunk';
-import { hasOrderField, orderFor, type OrderedKey } from './ordering';
+import { firstNotBefore, listOrder, type OrderedKey } from '../../../contract/list-order';
+import { hasOrderField } from './ordering';
 
 /** Bytes of documents per snapshot piece: far below any client's frame limit, whatever the list's size. */
 export const SNAPSHOT_PIECE_BYTES = 256 * 1024;
@@ -40,7 +41,7 @@ export class OrderedView {
     private readonly orderBy: string,
     direction: OrderDirection,
   ) {
-    this.compare = orderFor(direction);
+    this.compare = listOrder(direction);
   }
 
   /** Bytes of documents the list holds, as its snapshot sends them. */
@@ -131,25 +132,11 @@ export class OrderedView {
 
   /** The first chunk whose last entry does not come before the key, or the last chunk. */
   private chunkFor(key: OrderedKey): number {
-    let low = 0;
-    let high = this.chunks.length - 1;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.compare(this.chunks[middle].last, key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return firstNotBefore(this.chunks.length - 1, (index) => this.compare(this.chunks[index].last, key) < 0);
   }
 
   private positionIn(chunk: ListChunk, key: OrderedKey): number {
-    let low = 0;
-    let high = chunk.entries.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.compare(chunk.entries[middle], key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return firstNotBefore(chunk.entries.length, (index) => this.compare(chunk.entries[index], key) < 0);
   }
 
   /** Where a chunk grown past a piece is cut in two of about equal bytes. */

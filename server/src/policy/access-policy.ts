@@ -1,10 +1,9 @@
 import type { DocumentData } from '../storage/document-values';
 import { COLLECTIONS } from './access-description';
-import { judge, refusedOnSight, type Caller } from './judge';
+import { judge, refusedOnSight, type Caller, type Who } from './judge';
 import type { CollectionRules } from './policy-terms';
 
-export type { Caller };
-type Who = Caller | null;
+export type { Caller, Who };
 
 export interface WriteContext {
   who: Who;

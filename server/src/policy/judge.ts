@@ -10,8 +10,11 @@ export interface Caller {
   email: string;
 }
 
+/** Who asks: an administrator's account, or null for a member, who uses the app without signing in. */
+export type Who = Caller | null;
+
 export interface Request {
-  who: Caller | null;
+  who: Who;
   id: string;
   /** The stored document; empty when there is none. */
   before: DocumentData;
@@ -62,7 +65,8 @@ function fitsText(value: unknown, spec: TextSpec): boolean {
   return pattern === undefined || matchesWhole(value, pattern);
 }
 
-function fits(value: unknown, spec: FieldSpec, now: number): boolean {
+/** Whether a value may stand in a field of this spec, as the judge weighs every field of a record. */
+export function fits(value: unknown, spec: FieldSpec, now: number): boolean {
   switch (spec.type) {
     case 'text':
       return fitsText(value, spec);
@@ -190,7 +194,7 @@ export function judge(condition: Condition, request: Request): boolean {
 
 /** What a write shows before its stored document is read: who asks, for which id, and the result when a set gives it whole. */
 export interface Sight {
-  who: Caller | null;
+  who: Who;
   id: string;
   /** Known only when the request gives the new document whole (a set) or none (a delete). */
   after: DocumentData | undefined;

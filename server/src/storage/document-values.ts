@@ -1,4 +1,4 @@
-import { arrayOf, defineField } from '../../../contract/document-fields';
+import { arrayOf, defineField, isPlainObject } from '../../../contract/document-fields';
 import type { DocumentData } from '../../../contract/stored-values';
 
 export type { DocumentData };
@@ -15,9 +15,7 @@ export interface DocumentUpdate {
   arrayRemove?: Record<string, unknown[]>;
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPlainObject };
 
 /** Key order of maps does not matter: two entries typed in a different order are still the same entry. */
 export function deepEqual(a: unknown, b: unknown): boolean {

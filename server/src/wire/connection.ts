@@ -130,7 +130,7 @@ export class Connection {
     return this.answer(request);
   }
 
-  /** Only a sign-in waits for something (its password check); every other request is answered at once. */
+  /** Only a sign-in and a sign-out wait for something (a password check, the write lock); every other request is answered at once. */
   private answer(request: Exclude<ReadRequest, WriteRequest>): Promise<void> | void {
     // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
     // asked for would only be read and dropped.

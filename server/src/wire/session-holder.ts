@@ -39,12 +39,12 @@ export class SessionHolder {
   }
 
   /**
-   * Ends the stored session; the returned function ends it on the other connections that hold it, once
-   * this one has let go of it and answered.
+   * Ends the stored session once the write lock is free; the function it gives ends it on the other
+   * connections that hold it, once this one has let go of it and answered.
    */
-  signOut(): () => void {
+  async signOut(): Promise<() => void> {
     const token = this.token;
-    if (token) this.accounts.signOut(token);
+    if (token) await this.accounts.signOut(token);
     this.stillHolds.forget();
     return () => {
       if (token) this.sessions.end(token);

@@ -19,19 +19,19 @@ export class SignInReplies {
     private readonly clientAddress: string,
   ) {}
 
-  /** Only a sign-in waits, for its password check; the others are answered at once. */
+  /** A sign-in waits for its password check and a sign-out for the session's end to be stored; a resume is answered at once. */
   answer(request: SessionRequest): Promise<void> | void {
     switch (request.op) {
       case 'resume':
         return this.becomeSignedIn(request.id, this.accounts.resume(request.token));
       case 'signIn':
         return this.accounts.signIn(request.email, request.password, this.clientAddress).then((session) => this.becomeSignedIn(request.id, session));
-      case 'signOut': {
-        const endElsewhere = this.session.signOut();
-        // Its own streams end as the session's other holders' do, with the code that means "signed out".
-        this.becomeSignedIn(request.id, null, SESSION_ENDED);
-        return endElsewhere();
-      }
+      case 'signOut':
+        return this.session.signOut().then((endElsewhere) => {
+          // Its own streams end as the session's other holders' do, with the code that means "signed out".
+          this.becomeSignedIn(request.id, null, SESSION_ENDED);
+          endElsewhere();
+        });
     }
   }
 

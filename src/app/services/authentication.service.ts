@@ -11,7 +11,7 @@ import { failureText } from '../platform/failure-text';
 export const ADMIN_MARKER_KEY = 'AdminLoggedIn';
 const ADMIN_MARKER = 'true';
 
-/** A false or empty value does not count; any other, also one an earlier version wrote, does. */
+/** A false or empty value does not count; any other value kept under the key does, whatever wrote it. */
 export function isAdminMarker(value: string | null): boolean {
   return value !== null && value !== '' && value !== 'false';
 }

@@ -319,10 +319,10 @@ describe('LocalBackendClient', () => {
     const listen = await socket.nextSent('listenCollection');
     const stream = listen.id;
 
-    socket.deliver({ stream, type: 'snapshot', docs: [{ key: 'a', data: { id: 'a', dateInTime: 1 } }], partial: true });
+    socket.deliver({ stream, type: 'snapshot', docs: [{ key: 'b', data: { id: 'b', dateInTime: 2 } }], partial: true });
     expect(lists).toEqual([]);
     socket.deliver([
-      { stream, type: 'snapshot', docs: [{ key: 'b', data: { id: 'b', dateInTime: 2 } }] },
+      { stream, type: 'snapshot', docs: [{ key: 'a', data: { id: 'a', dateInTime: 1 } }] },
       { stream, type: 'added', key: 'c', data: { id: 'c', dateInTime: 3 } },
       { stream, type: 'removed', key: 'a' },
     ]);

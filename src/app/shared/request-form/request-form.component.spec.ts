@@ -3,26 +3,13 @@ import { of } from 'rxjs';
 
 import { newDocumentId } from '../../../../contract/document-id';
 import { BackendPort } from '../../backend/backend-port';
-import { CHURCH_BIBLE_COURSES_FORM } from '../../pages/contact/church-bible-courses/church-bible-courses.form';
-import { CHURCH_SERVICE_FORM } from '../../pages/contact/church-service/church-service.form';
-import { GUEST_HOUSE_RESERVATION_FORM } from '../../pages/contact/guest-house-reservation/guest-house-reservation.form';
-import { MEMBERSHIP_FORM } from '../../pages/contact/membership/membership.form';
-import { PARTNERSHIP_REQUEST_FORM } from '../../pages/contact/partnership-request/partnership-request.form';
-import { TESTIMONY_FORM } from '../../pages/contact/testimony/testimony.form';
-import { PRAYER_REQUEST_FORM } from '../../pages/prayer-request/prayer-request.form';
 import { DataCollectionService } from '../../services/data-collection.service';
 import { RequestFormComponent } from './request-form.component';
 import { LONG_TEXT_BOXES, isControlField, type BoxField, type ControlField, type RequestFormConfig } from './request-form.config';
-
-const FORMS = [
-  PRAYER_REQUEST_FORM,
-  TESTIMONY_FORM,
-  PARTNERSHIP_REQUEST_FORM,
-  MEMBERSHIP_FORM,
-  GUEST_HOUSE_RESERVATION_FORM,
-  CHURCH_SERVICE_FORM,
-  CHURCH_BIBLE_COURSES_FORM,
-];
+import { GUEST_HOUSE_RESERVATION_FORM } from '../../pages/contact/guest-house-reservation/guest-house-reservation.form';
+import { TESTIMONY_FORM } from '../../pages/contact/testimony/testimony.form';
+import { PRAYER_REQUEST_FORM } from '../../pages/prayer-request/prayer-request.form';
+import { REQUEST_FORMS } from '../../pages/request-forms';
 
 interface Write {
   path: string;
@@ -76,7 +63,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve));
 const quietErrors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
 describe('RequestFormComponent, for each of the seven forms', () => {
-  describe.each(FORMS.map((config) => [config.collection, config] as const))('%s', (collection, config) => {
+  describe.each(REQUEST_FORMS.map((config) => [config.kind.collection, config] as const))('%s', (collection, config) => {
     const reported = config.sending.kind === 'reported';
 
     it('enables the send only once every required field is filled, blanks counting as filled', () => {
