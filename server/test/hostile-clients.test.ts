@@ -6,6 +6,7 @@ import type WebSocket from 'ws';
 import { UNREADABLE_REQUEST_ID, type Reply, type SessionResult, type StreamEvent } from '../../contract/wire-protocol';
 import { documentPathOf } from '../src/common/paths';
 import { PasswordCheckQueue, type CheckLane } from '../src/accounts/password-check-queue';
+import { DEFAULT_THROTTLE } from '../src/accounts/sign-in-throttle';
 import { DocumentService } from '../src/documents/document-service';
 import { defaultConnectionCaps } from '../src/http/connection-caps';
 import { guardRequests, guardUpgrades } from '../src/http/guarded-handlers';
@@ -218,7 +219,8 @@ const SIGN_IN_AND_SESSIONS: HostileRow[] = [
   {
     does: 'floods sign-ins from three addresses until the password checks are busy, and retries one turned away at once',
     gets: 'the retry too-many-requests, since a turned-away attempt counts; the administrator from a clean address signs in meanwhile',
-    ownServer: {},
+    // The client's first wait outlasts any slow run, so the retry meets it however long the flood took.
+    ownServer: { accounts: { throttle: { perClient: { ...DEFAULT_THROTTLE.perClient, firstDelayMs: 10 * 60_000 } } } },
     async run({ server, address, bystanderIsServed }) {
       const administrator = await RawClient.connect(server.url, { localAddress: address(9) });
       const attackers = await Promise.all(
