@@ -25,7 +25,9 @@ export interface RowSeen {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const p50p99 = (values: number[]) => `${ms(percentile(values, 0.5))} / ${ms(percentile(values, 0.99))}`;
+const p50p99 = (values: number[]) => (values.length ? `${ms(percentile(values, 0.5))} / ${ms(percentile(values, 0.99))}` : 'no reads: the probe ended');
+/** No reads at all is no bystander served. */
+const p99 = (values: number[]) => (values.length ? percentile(values, 0.99) : Infinity);
 const gotIn = (value: number | null) => (value === null ? 'not within 2 s' : ms(value));
 
 /** The row's figures, each beside the goal of its kind of attack. */
@@ -41,13 +43,13 @@ export function rowFigures(attack: Attack, seen: RowSeen): Figure[] {
       name: 'bystander p50 / p99 during',
       value: p50p99(seen.during),
       floor: `quiet ${quiet}`,
-      ...(one ? { goal: `p99 <= ${GOALS.bystanderP99Ms} ms`, met: percentile(seen.during, 0.99) <= GOALS.bystanderP99Ms } : {}),
+      ...(one ? { goal: `p99 <= ${GOALS.bystanderP99Ms} ms`, met: p99(seen.during) <= GOALS.bystanderP99Ms } : {}),
     },
     {
       name: 'bystander p50 / p99 5-10 s after',
       value: p50p99(seen.after),
       floor: `quiet ${quiet}`,
-      ...(one ? {} : { goal: `p99 <= ${GOALS.bystanderP99Ms} ms`, met: percentile(seen.after, 0.99) <= GOALS.bystanderP99Ms }),
+      ...(one ? {} : { goal: `p99 <= ${GOALS.bystanderP99Ms} ms`, met: p99(seen.after) <= GOALS.bystanderP99Ms }),
     },
     { name: 'backend peak RSS growth', value: `${growth.toFixed(0)} MB`, floor: `from ${seen.startMb.toFixed(0)} MB`, goal: `<= ${growthGoal} MB`, met: growth <= growthGoal },
     {

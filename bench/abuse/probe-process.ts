@@ -24,6 +24,7 @@ export async function startProbe(url: string): Promise<Probe> {
   });
   const ask = (body: Ask) =>
     new Promise<(number | null)[]>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve([null]);
       seq += 1;
       waiting.set(seq, resolve);
       child.send({ ...body, seq });
@@ -32,8 +33,13 @@ export async function startProbe(url: string): Promise<Probe> {
     waiting.set(0, () => resolve());
     child.once('exit', () => reject(new Error('The probe ended before it was ready.')));
   });
+  // A probe that ends mid-row answers what it is still asked with nothing, and the row says so.
+  child.once('exit', () => {
+    for (const answer of waiting.values()) answer([null]);
+    waiting.clear();
+  });
   return {
-    read: async (ms) => (await ask({ kind: 'read', ms })) as number[],
+    read: async (ms) => (await ask({ kind: 'read', ms })).filter((value): value is number => value !== null),
     newcomer: async () => (await ask({ kind: 'newcomer' }))[0],
     admin: async () => (await ask({ kind: 'admin' }))[0],
     stop: () => child.kill('SIGKILL'),
