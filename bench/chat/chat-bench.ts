@@ -186,7 +186,7 @@ async function main(): Promise<void> {
     const openThe = async (way: Way, size: number) => {
       if (way === 'bare page') {
         await page.goto(`${bare.url}${threadId(size)}`);
-        await page.waitForFunction((count) => document.querySelectorAll('.bubble').length === count, size);
+        await page.waitForFunction((count) => document.querySelectorAll('.bubble').length >= count, size);
       } else if (way === 'by address') {
         await page.goto(`${server.adminUrl}admin-chat-messages/${threadId(size)}`);
         await page.locator('app-admin-chat-messages .bubble').nth(size - 1).waitFor();

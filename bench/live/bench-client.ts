@@ -83,8 +83,9 @@ async function writers(order: Extract<ClientOrder, { role: 'writers' }>): Promis
       const lane = async () => {
         while (next < records.length) {
           const { id, data } = records[next++];
-          // The sending time rides in the order field, so a reader in another process can time its arrival.
-          const reply = await socket.request({ op: 'set', path: `PrayerRequests/${id}`, data: { ...data, dateInTime: wallClock() } });
+          // The sending time rides in the order field, a whole number of milliseconds as the rules want it,
+          // so that a reader in another process can time its arrival.
+          const reply = await socket.request({ op: 'set', path: `PrayerRequests/${id}`, data: { ...data, dateInTime: Math.round(wallClock()) } });
           if (!('ok' in reply) || !reply.ok) throw new Error(`A write was refused: ${JSON.stringify(reply)}`);
         }
       };

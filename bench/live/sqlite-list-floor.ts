@@ -17,6 +17,9 @@ const sockets = new WebSocketServer({ server: http, path: WIRE_PATH });
 sockets.on('connection', (socket) => {
   socket.on('message', (raw: Buffer) => {
     const request = JSON.parse(raw.toString()) as { id: number; op: string; path?: string; orderBy?: string };
+    if (request.op === 'signIn') {
+      return socket.send(JSON.stringify({ id: request.id, ok: true, session: { token: 'floor', uid: 'floor', email: 'floor' } }));
+    }
     if (request.op !== 'listenCollection') return socket.send(JSON.stringify({ id: request.id, ok: true }));
     const field = request.orderBy!;
     const docs = rows.all(request.path!).map(({ id, data }) => ({ key: id, data: JSON.parse(data) as Record<string, number> }));
