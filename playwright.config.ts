@@ -1,19 +1,20 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './e2e/support/addresses';
 import { chromiumPath } from './testing/chromium-path';
-
+import { claimRunFolder } from './testing/run-folder';
 
 const { port, adminPort, membersUrl } = e2eAddresses();
 
+/** The runner's folder; workers read this file again and inherit it instead of claiming one of their own. */
+const runFolder = (process.env['E2E_RUN_FOLDER'] ??= claimRunFolder('e2e'));
+
 /**
  * The backend's database folder, named here so that fixtures can write what the church keeps outside the
- * app. Workers read this file again: they inherit the runner's folder instead of making one of their own.
+ * app; the backend makes it as it starts and removes it as it stops.
  */
-const dataDir = (process.env['E2E_DATA_DIR'] ??= mkdtempSync(join(tmpdir(), 'church-e2e-')));
+const dataDir = (process.env['E2E_DATA_DIR'] ??= join(runFolder, 'backend'));
 
 /** These suites change fields of the one general settings document and check the others stay: they take turns. */
 const GENERAL_SETTINGS_SUITES = /\/(content-general-settings|shell-rating|media-live)\.e2e\.ts$/;
@@ -27,6 +28,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
+  globalTeardown: './e2e/support/release-run-folder.ts',
   workers: process.env['CI'] ? 4 : 3,
   // A test that fails now and then is a fault to mend, not to hide behind a second try.
   retries: 0,

@@ -140,4 +140,18 @@ describe('the hosted adapter through the real SDK, offline', () => {
   });
 
   contractCases(() => harness);
+
+  it('gives no value for a document its cache never held, but null once one it showed is deleted on this phone', async () => {
+    const { member, written } = harness;
+    const [unseen, deleted] = [member.newId(), member.newId()];
+    const unseenWatch = watch(member.document(`ChatWithUs/${unseen}`));
+    const deletedWatch = watch(member.document(`ChatWithUs/${deleted}`));
+    await written(member.set(`ChatWithUs/${deleted}`, chatJoin(deleted, 'Gone Case', 1_000)));
+    await deletedWatch.until((doc) => doc !== null);
+    member.delete(`ChatWithUs/${deleted}`).catch(ignore);
+    await deletedWatch.until((doc) => doc === null);
+    deletedWatch.stop();
+    expect(unseenWatch.values).toEqual([]);
+    unseenWatch.stop();
+  });
 });

@@ -15,7 +15,7 @@ import { BackendPort } from '../src/app/backend/backend-port';
 import { HostedBackendAdapter } from '../src/app/backend/hosted/hosted-backend.adapter';
 import { AuthGuardService } from '../src/app/services/auth-guard.service';
 import { ADMIN_MARKER_KEY, AuthenticationService } from '../src/app/services/authentication.service';
-import { DeviceStorageService } from '../src/app/services/device/device-storage.service';
+import { DeviceStorageService } from '../src/app/platform/device-storage.service';
 import { environment } from '../src/environments/environment';
 import { startAuthEmulator, type AuthEmulator } from './support/auth-emulator';
 import { watch } from './support/stream-watch';

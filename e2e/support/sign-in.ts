@@ -3,8 +3,8 @@ import { expect, type Browser, type BrowserContext, type Page } from '@playwrigh
 import { E2E_ADMIN, e2eAddresses } from './addresses';
 
 /** Signs in through the administrators' build's own sign-in screen and waits for the dashboard. */
-export async function signInAsAdmin(page: Page): Promise<void> {
-  await page.goto(`${e2eAddresses().adminUrl}/admin-login`);
+export async function signInAsAdmin(page: Page, adminUrl = e2eAddresses().adminUrl): Promise<void> {
+  await page.goto(`${adminUrl.replace(/\/$/, '')}/admin-login`);
   await page.getByRole('textbox', { name: 'Email' }).fill(E2E_ADMIN.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(E2E_ADMIN.password);
   await page.getByRole('button', { name: 'Login' }).click();

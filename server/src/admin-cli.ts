@@ -8,7 +8,12 @@ const USAGE = 'Usage: npm run admin -- add <email>   (asks for the password; DAT
 /** Reads one line without showing it; from a pipe it simply takes the next line. */
 function askHidden(question: string, lines: AsyncIterator<string> | null): Promise<string> {
   const input = process.stdin;
-  if (lines) return lines.next().then((line) => (line.done ? '' : line.value));
+  if (lines) {
+    return lines.next().then((line) => {
+      if (line.done) throw new Error('No password was read from standard input: give it as the first line.');
+      return line.value;
+    });
+  }
   process.stdout.write(question);
   return new Promise((resolve) => {
     let typed = '';

@@ -1,9 +1,12 @@
+import { assertBuildsPresent } from './builds-present';
 import { settingsFromEnvironment } from './settings';
 import { startServer } from './start-server';
 import { startupLines } from './startup-lines';
 
 async function main(): Promise<void> {
-  const server = await startServer(settingsFromEnvironment(process.env));
+  const settings = settingsFromEnvironment(process.env);
+  assertBuildsPresent(settings);
+  const server = await startServer(settings);
   for (const line of startupLines(server)) console.log(line);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void server.close().then(() => process.exit(0)));

@@ -1,12 +1,13 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { from, switchMap } from 'rxjs';
+import { from, map, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { BackendPort } from './backend/backend-port';
 import { afterFirstPaint } from './preloading/first-paint';
 import { PlatformReadyService } from './services/device/platform-ready.service';
 import { RateAppService } from './services/rate-app.service';
-import { failureText } from './services/failure-text';
+import { failureText } from './platform/failure-text';
 
 @Component({
   selector: 'app-root',
@@ -30,6 +31,8 @@ export class AppComponent {
   readonly menuEntriesShown = signal(false);
   /** The icon set is shared with every screen module, so it comes with them rather than with the first screen. */
   readonly menuIconsReady = signal(false);
+  /** A quiet line, not a toast: the screens go on showing what the phone saw last. */
+  readonly offline = toSignal(inject(BackendPort).online().pipe(map((online) => !online)), { initialValue: false });
 
   constructor() {
     this.initializeApp();

@@ -1,6 +1,6 @@
 import { Pipe } from '@angular/core';
 
-import { TrustedEmbedPipe } from './video/embed-address';
+import { TrustedEmbedPipe } from './embeds/embed-address';
 
 @Pipe({ name: 'ministryPlaylist', standalone: false })
 export class MinistryPlaylistPipe extends TrustedEmbedPipe {}

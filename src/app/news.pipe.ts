@@ -2,7 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import type { EditionConfig } from '../environments/edition-config';
-import { pageTimelineAddress, trustedFrameAddress } from './video/embed-address';
+import { pageTimelineAddress, trustedFrameAddress } from './embeds/embed-address';
 
 export type PageTimelineEdition = Pick<EditionConfig, 'socialPageId' | 'socialAppId'>;
 

@@ -1,7 +1,7 @@
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
 
-import { failureText } from './services/failure-text';
+import { failureText } from './platform/failure-text';
 
 export const START_FALLBACK_PATH = '/home';
 

@@ -12,7 +12,7 @@ import {
   memberSendFields,
   threadPath,
 } from './chat-writes';
-import { logAndEnd } from '../services/log-and-end';
+import { logAndEnd } from '../platform/log-and-end';
 
 /** Every chat write is one backend operation on one thread; the screens see the outcome through their streams. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { sendFailureLine } from './send-failure';
-import { failureText } from '../services/failure-text';
+import { failureText } from '../platform/failure-text';
 
 /** The message box of both chat screens. */
 export type MessageForm = FormGroup<{ Message: FormControl<string | null> }>;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendPort, arrayAdd, arrayRemove } from '../backend/backend-port';
-import { logAndEnd } from '../services/log-and-end';
+import { logAndEnd } from '../platform/log-and-end';
 
 /** Streams and writes the content documents; a screen never talks to the backend itself. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
-import { failureText } from '../services/failure-text';
+import { failureText } from '../platform/failure-text';
 import { afterFirstPaint } from './first-paint';
 
 /**

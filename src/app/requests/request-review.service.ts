@@ -3,8 +3,8 @@ import { Observable } from 'rxjs';
 
 import { BackendPort, type UpdateFields } from '../backend/backend-port';
 import { isDocumentId } from '../../../contract/document-id';
-import { failureText } from '../services/failure-text';
-import { logAndEnd } from '../services/log-and-end';
+import { failureText } from '../platform/failure-text';
+import { logAndEnd } from '../platform/log-and-end';
 import type { RequestCollection } from './request-records';
 
 /** Streams the request records for the review screens and writes their status flags. */

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { BackendPort, SignedInUser } from '../backend/backend-port';
 import { ADMIN_MARKER_KEY, AuthenticationService, isAdminMarker } from './authentication.service';
-import { DeviceStorageService } from './device/device-storage.service';
+import { DeviceStorageService } from '../platform/device-storage.service';
 import { PlatformReadyService } from './device/platform-ready.service';
 
 class FakeStorage {

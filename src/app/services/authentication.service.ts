@@ -3,9 +3,9 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { BehaviorSubject, EMPTY, Observable, catchError, switchMap } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
-import { DeviceStorageService } from './device/device-storage.service';
+import { DeviceStorageService } from '../platform/device-storage.service';
 import { PlatformReadyService } from './device/platform-ready.service';
-import { failureText } from './failure-text';
+import { failureText } from '../platform/failure-text';
 
 /** Holds only that an administrator is signed in here; the backend client keeps who it is. */
 export const ADMIN_MARKER_KEY = 'AdminLoggedIn';

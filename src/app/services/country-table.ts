@@ -1,4 +1,9 @@
-import type { CountryEntry } from './data-collection.service';
+export interface CountryEntry {
+  /** What the screens show, match typed text against and store as a record's `country`. */
+  readonly name: string;
+  /** Two capital letters; no screen reads it. */
+  readonly code: string;
+}
 
 /** Names and codes of an older edition of ISO 3166-1, in the table's own order and spelling. */
 export const COUNTRY_TABLE: readonly CountryEntry[] = Object.freeze([

@@ -1,13 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { COUNTRY_TABLE } from './country-table';
+import { COUNTRY_TABLE, type CountryEntry } from './country-table';
 
-export interface CountryEntry {
-  /** What the screens show, match typed text against and store as a record's `country`. */
-  readonly name: string;
-  /** Two capital letters; no screen reads it. */
-  readonly code: string;
-}
+export type { CountryEntry };
 
 /** The app's country table, the same in every edition. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { BackendPort } from '../backend/backend-port';
 import { GeneralSettingRateApp } from './shell.models';
 import { CONTENT_PATHS } from '../content/content-paths';
-import { logAndEnd } from './log-and-end';
+import { logAndEnd } from '../platform/log-and-end';
 
 /** Store pages and web pages; anything else (a script address, say) is no rating page and is not offered. */
 const RATING_LINK_SCHEMES = ['https:', 'http:', 'market:', 'itms-apps:'];

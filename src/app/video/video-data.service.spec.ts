@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
+import { DEVICE_CACHE, memoryStore } from '../platform/device-cache';
+import { KeptValues } from '../platform/kept-values';
 import { VideoDataService } from './video-data.service';
 
 const KEY = environment.edition.videoApiKey;
@@ -15,7 +17,12 @@ describe('VideoDataService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), VideoDataService],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        VideoDataService,
+        { provide: DEVICE_CACHE, useFactory: () => new KeptValues(memoryStore()) },
+      ],
     });
     service = TestBed.inject(VideoDataService);
     http = TestBed.inject(HttpTestingController);
@@ -74,6 +81,20 @@ describe('VideoDataService', () => {
     expect(values).toEqual([]);
     expect(completed).toBe(true);
     expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('answers a failed request with the answer last seen for the same request, and logs nothing', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lists: unknown[][] = [];
+    const seen = { items: [{ snippet: { title: 'Seen', resourceId: { videoId: 'v1' }, thumbnails: {} } }] };
+    service.playlistVideos('PLseen').subscribe((list) => lists.push(list));
+    http.expectOne((request) => request.url.includes('playlistId=PLseen')).flush(seen);
+    service.playlistVideos('PLseen').subscribe((list) => lists.push(list));
+    http.expectOne((request) => request.url.includes('playlistId=PLseen')).error(new ProgressEvent('error'));
+    expect(lists).toHaveLength(2);
+    expect(lists[1]).toEqual(lists[0]);
+    expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
   });
 });

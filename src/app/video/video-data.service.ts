@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, filter, map } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, of, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { playlistEntriesOf, uploadsPlaylistOf, videoEntriesOf } from './video-answers';
-import { isSafeId } from './video-id';
+import { isSafeId } from '../embeds/video-id';
 import type {
   ChannelListAnswer,
   PlaylistEntry,
@@ -12,18 +12,21 @@ import type {
   PlaylistListAnswer,
   VideoEntry,
 } from './video-types';
-import { logAndEnd } from '../services/log-and-end';
+import { DEVICE_CACHE } from '../platform/device-cache';
+import { logAndEnd } from '../platform/log-and-end';
 
 type Query = [key: string, value: string][];
 
 /**
- * The three read-only requests to the video-data service. A failed request is logged and completes
- * without a value, so the screen keeps its loading block; an unsafe id sends no request at all.
+ * The three read-only requests to the video-data service. Each answer is kept on the device, and a
+ * failed request (the phone offline) answers with the one kept from before; with none kept it is logged
+ * and completes without a value, so the screen keeps its loading block. An unsafe id sends no request.
  */
 @Injectable({ providedIn: 'root' })
 export class VideoDataService {
   private readonly http = inject(HttpClient);
   private readonly apiKey = environment.edition.videoApiKey;
+  private readonly cache = inject(DEVICE_CACHE);
 
   /** The channel's uploads playlist; nothing when the channel has none. */
   uploadsPlaylistId(channelId: string = environment.edition.videoChannelId): Observable<string> {
@@ -56,11 +59,16 @@ export class VideoDataService {
   }
 
   private get<Answer>(path: string, query: Query): Observable<Answer> {
-    const search = [...query, ['key', this.apiKey]]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&');
-    return this.http
-      .get<Answer>(`${environment.videoApiBase}/youtube/v3/${path}?${search}`)
-      .pipe(logAndEnd(`The video-data request "${path}" failed`));
+    const search = (pairs: Query) => pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+    const keptAs = `video ${path}?${search(query)}`;
+    return this.http.get<Answer>(`${environment.videoApiBase}/youtube/v3/${path}?${search([...query, ['key', this.apiKey]])}`).pipe(
+      tap((answer) => this.cache.keep(keptAs, answer)),
+      catchError((error: unknown) => {
+        const kept = this.cache.read(keptAs);
+        if (kept === undefined) throw error;
+        return of(kept as Answer);
+      }),
+      logAndEnd(`The video-data request "${path}" failed`),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { initializeApp } from 'firebase/app';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   connectAuthEmulator,
@@ -13,18 +13,23 @@ import {
   FieldPath,
   arrayRemove,
   arrayUnion,
+  clearIndexedDbPersistence,
   collection,
   deleteDoc,
   doc,
   initializeFirestore,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   setDoc,
+  terminate,
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
-import { Observable } from 'rxjs';
+import { BehaviorSubject, Observable, switchMap } from 'rxjs';
 
 import type { BackendConfig } from '../../../environments/edition-config';
 import {
@@ -61,25 +66,57 @@ export interface HostedClientOptions {
 
 /** The hosted backend through its SDK; loaded on first use so the first screen's bundle does not carry it. */
 export class FirebaseBackend extends BackendPort {
-  private readonly db: Firestore;
+  private readonly app: FirebaseApp;
+  /** Replaced on sign-out by one with an empty cache; the streams open follow it. */
+  private readonly dbs: BehaviorSubject<Firestore>;
   private readonly auth: Auth;
   private signingOut = false;
 
   constructor(config: BackendConfig, options: HostedClientOptions = {}) {
     super();
-    const app = initializeApp(config);
-    // The local backend stores a map as JSON, which drops fields left undefined; the hosted one must agree.
-    this.db = initializeFirestore(app, { ignoreUndefinedProperties: true });
-    this.auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+    this.app = initializeApp(config);
+    this.dbs = new BehaviorSubject(this.openDatabase());
+    this.auth = initializeAuth(this.app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
     if (options.authEmulator) connectAuthEmulator(this.auth, options.authEmulator, { disableWarnings: true });
   }
 
+  private get db(): Firestore {
+    return this.dbs.value;
+  }
+
+  /**
+   * The SDK keeps what the phone saw in the device's IndexedDB, shared by the app's tabs, and serves it
+   * while offline; where IndexedDB is missing it keeps it in memory. The local backend stores a map as
+   * JSON, which drops fields left undefined; the hosted one must agree.
+   */
+  private openDatabase(): Firestore {
+    const localCache =
+      typeof indexedDB === 'undefined' ? memoryLocalCache() : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+    return initializeFirestore(this.app, { ignoreUndefinedProperties: true, localCache });
+  }
+
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
+    return this.dbs.pipe(switchMap((db) => this.documentIn<T>(db, path)));
+  }
+
+  collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]> {
+    return this.dbs.pipe(switchMap((db) => this.collectionIn<T>(db, path, order)));
+  }
+
+  private documentIn<T extends StoredShape>(db: Firestore, path: string): Observable<T | null> {
     return new Observable<T | null>((subscriber) => {
+      let seen = false;
       try {
         return onSnapshot(
-          doc(this.db, path),
-          (snapshot) => subscriber.next(snapshot.exists() ? (snapshot.data() as T) : null),
+          doc(db, path),
+          (snapshot) => {
+            // Offline, a document the cache never held first reads as missing; only the server can say it is
+            // not there, so a member's thread is not forgotten for want of signal. Once seen, a missing reading
+            // is a real delete, this phone's own included.
+            if (snapshot.exists()) seen = true;
+            else if (snapshot.metadata.fromCache && !seen) return;
+            subscriber.next(snapshot.exists() ? (snapshot.data() as T) : null);
+          },
           (error) => subscriber.error(toBackendError(error)),
         );
       } catch (error) {
@@ -89,11 +126,11 @@ export class FirebaseBackend extends BackendPort {
     });
   }
 
-  collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]> {
+  private collectionIn<T extends StoredShape>(db: Firestore, path: string, order: CollectionOrder): Observable<T[]> {
     return new Observable<T[]>((subscriber) => {
       try {
         return onSnapshot(
-          query(collection(this.db, path), orderBy(order.field, order.direction)),
+          query(collection(db, path), orderBy(order.field, order.direction)),
           (snapshot) => subscriber.next(snapshot.docs.map((document) => document.data() as T)),
           (error) => subscriber.error(toBackendError(error)),
         );
@@ -137,9 +174,28 @@ export class FirebaseBackend extends BackendPort {
     });
   }
 
-  signOut(): Promise<void> {
+  async signOut(): Promise<void> {
     this.signingOut = true;
-    return mappingErrors(() => signOut(this.auth)).finally(() => (this.signingOut = false));
+    try {
+      await mappingErrors(() => signOut(this.auth));
+    } finally {
+      this.signingOut = false;
+    }
+    await this.forgetWhatWasSeen();
+  }
+
+  /**
+   * The SDK's cache holds whatever the session read, administrator-only lists included: it is emptied
+   * when the session ends, so none of it stays readable on the device. Writes the SDK still queued go
+   * with it.
+   */
+  private async forgetWhatWasSeen(): Promise<void> {
+    const used = this.db;
+    await terminate(used);
+    if (typeof indexedDB !== 'undefined') {
+      await clearIndexedDbPersistence(used).catch((error: unknown) => console.error('The device cache could not be cleared', error));
+    }
+    this.dbs.next(this.openDatabase());
   }
 
   /** The SDK reports every change of its user; one lost without a sign-out here was ended by the backend. */

@@ -13,7 +13,7 @@ import {
 } from '../backend-port';
 import { newDocumentId } from '../../../../contract/document-id';
 import { browserOnline } from '../browser-online';
-import { deliverInZone, settleInZone } from '../zone-delivery';
+import { deliverInZone, settleInZone } from '../../platform/zone-delivery';
 import type { FirebaseBackend, HostedClientOptions } from './firebase-backend';
 
 /**

@@ -48,6 +48,11 @@ export class ClientSession {
     });
   }
 
+  /** Whether an administrator is signed in on this device as far as it knows now. */
+  get signedIn(): boolean {
+    return this.user !== null;
+  }
+
   async signIn(email: string, password: string): Promise<SignedInUser> {
     const reply = await this.requests.send({ op: 'signIn', email, password });
     if (!reply.session) throw new BackendError('internal', 'The backend accepted the sign-in but gave no session.');

@@ -1,9 +1,10 @@
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { BackendError, arrayAdd, arrayRemove } from '../backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import { MemoryTokenStore } from './token-store';
-import { WireConnection, type ConnectionHandlers, type Heartbeat } from './wire-connection';
+import type { Heartbeat } from './silence-watch';
+import { WireConnection, type ConnectionHandlers } from './wire-connection';
 import { clockGreeting, type ServerFrame } from '../../../../contract/wire-protocol';
 
 type Sent = Record<string, unknown> & { id: number; op: string };
@@ -467,6 +468,38 @@ describe('LocalBackendClient', () => {
 describe('WireConnection', () => {
   beforeEach(() => {
     FakeSocket.opened = [];
+  });
+
+  it('tries nothing while the device has no network, tries at once when it has, and tells a loss once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const network = new BehaviorSubject(false);
+    const turns: string[] = [];
+    const connection = new WireConnection(
+      { address: 'ws://backend.test/ws', WebSocket: FakeSocket, reconnectDelay: { firstMs: 1, maxMs: 1 }, network },
+      { prepare: async () => true, ready: () => turns.push('ready'), lost: () => turns.push('lost'), streamEvent: () => undefined },
+    );
+    connection.connect();
+    expect(turns).toEqual(['lost']);
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(FakeSocket.opened).toHaveLength(0);
+
+    network.next(true);
+    (await latestSocket(1)).open();
+    await vi.waitFor(() => expect(turns).toEqual(['lost', 'ready']));
+
+    network.next(false);
+    expect(turns).toEqual(['lost', 'ready', 'lost']);
+    expect(connection.isReady).toBe(false);
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    network.next(true);
+    const second = await latestSocket(2);
+    second.close();
+    await latestSocket(3);
+    expect(warn).toHaveBeenCalledTimes(1);
+    connection.close();
+    warn.mockRestore();
   });
 
   it('reports a silent socket lost once, and ignores that socket when it closes late', async () => {

@@ -17,11 +17,15 @@ import { RequestQueue } from './request-queue';
 import { StreamRegistry, type ListenBody } from './stream-registry';
 import type { TokenStore } from './token-store';
 import { WireConnection, type ConnectionOptions } from './wire-connection';
+import { keptStream } from './kept-streams';
+import type { KeptValues } from '../../platform/kept-values';
 
 export type { WebSocketConstructor, WebSocketLike } from './wire-connection';
 
 export interface LocalBackendOptions extends ConnectionOptions {
   tokens: TokenStore;
+  /** Where the last value of each stream is kept, to be shown while the backend cannot be reached. */
+  cache?: KeptValues;
 }
 
 /**
@@ -38,6 +42,7 @@ export class LocalBackendClient extends BackendPort {
   private readonly requests: RequestQueue;
   private readonly streams: StreamRegistry;
   private readonly session: ClientSession;
+  private readonly cache: KeptValues | null;
   private started = false;
   /** Hopeful until a connection is known to be down, so a screen does not flash "offline" while the first one opens. */
   private readonly reachable = new BehaviorSubject<boolean>(true);
@@ -61,10 +66,11 @@ export class LocalBackendClient extends BackendPort {
     this.requests = new RequestQueue(this.connection);
     this.streams = new StreamRegistry(this.connection, (error) => this.session.streamFailed(error));
     this.session = new ClientSession(this.connection, this.requests, options.tokens);
+    this.cache = options.cache ?? null;
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
-    return new Observable<T | null>((subscriber) => {
+    return this.kept(`document ${path}`, new Observable<T | null>((subscriber) => {
       let current: DocumentData | null = null;
       this.start();
       return this.streams.open({ op: 'listenDocument', path }, subscriber, (event) => {
@@ -73,11 +79,11 @@ export class LocalBackendClient extends BackendPort {
         else return;
         subscriber.next(current as T | null);
       });
-    });
+    }));
   }
 
   collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]> {
-    return new Observable<T[]>((subscriber) => {
+    return this.kept(`list ${path} ${order.field} ${order.direction}`, new Observable<T[]>((subscriber) => {
       const list = new OrderedDocuments(order);
       let listed = false;
       const pieces: KeyedDocument[] = [];
@@ -102,7 +108,7 @@ export class LocalBackendClient extends BackendPort {
         }
         subscriber.next(list.values() as T[]);
       });
-    });
+    }));
   }
 
   async set(path: string, data: StoredShape): Promise<void> {
@@ -165,6 +171,15 @@ export class LocalBackendClient extends BackendPort {
 
   online(): Observable<boolean> {
     return this.reachable.pipe(distinctUntilChanged());
+  }
+
+  /**
+   * Nothing read under an administrator's session is kept: what only administrators may read (requests,
+   * chats) is then never left on the device for whoever holds it after sign-out.
+   */
+  private kept<T>(key: string, live: Observable<T>): Observable<T> {
+    if (this.cache === null) return live;
+    return keptStream(key, live, { cache: this.cache, reachable: this.reachable, mayKeep: () => !this.session.signedIn });
   }
 
   /** The first use reads the kept session and connects; later ones find both under way. */

@@ -1,10 +1,11 @@
 import { NgZone, inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
-import { DeviceStorageService } from '../../services/device/device-storage.service';
+import { DEVICE_CACHE } from '../../platform/device-cache';
+import { DeviceStorageService } from '../../platform/device-storage.service';
 import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, UpdateFields } from '../backend-port';
 import { browserOnline } from '../browser-online';
-import { deliverInZone, settleInZone } from '../zone-delivery';
+import { deliverInZone, settleInZone } from '../../platform/zone-delivery';
 import { LocalBackendClient } from './local-backend-client';
 import type { TokenStore } from './token-store';
 import { WIRE_PATH } from '../../../../contract/wire-protocol';
@@ -57,7 +58,7 @@ export class LocalBackendAdapter extends BackendPort {
   constructor() {
     super();
     const tokens = new DeviceTokenStore(inject(DeviceStorageService));
-    this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens });
+    this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens, cache: inject(DEVICE_CACHE) });
   }
 
   document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {

@@ -1,4 +1,4 @@
-import { failureText } from '../../services/failure-text';
+import { failureText } from '../../platform/failure-text';
 
 /**
  * A log of the client's own faults that writes each kind once: a backend or a device that repeats one

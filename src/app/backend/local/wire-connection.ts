@@ -1,6 +1,13 @@
+import type { Observable, Subscription } from 'rxjs';
+
 import { BackendError } from '../backend-port';
+import { browserOnline } from '../browser-online';
 import { isClockGreeting, type Reply, type RequestBody, type ServerFrame, type ServerMessage, type StreamEvent } from '../../../../contract/wire-protocol';
+import { AwaitedReplies, type InFlight } from './awaited-replies';
+import { BackendClock } from './backend-clock';
 import { logOnce } from './log-once';
+import { DEFAULT_RECONNECT_DELAY, ReconnectSchedule, type ReconnectDelay } from './reconnect-schedule';
+import { DEFAULT_HEARTBEAT, SilenceWatch, type Heartbeat } from './silence-watch';
 
 /**
  * The part of a WebSocket the client uses. Handlers take `never` so that both the browser's WebSocket
@@ -17,23 +24,14 @@ export interface WebSocketLike {
 
 export type WebSocketConstructor = new (address: string) => WebSocketLike;
 
-export interface ReconnectDelay {
-  firstMs: number;
-  maxMs: number;
-}
-
-/** A connection quiet for `quietMs` is pinged; one that then stays silent for `answerMs` is given up. */
-export interface Heartbeat {
-  quietMs: number;
-  answerMs: number;
-}
-
 export interface ConnectionOptions {
   /** The backend's WebSocket address, such as ws://127.0.0.1:8100/ws. */
   address: string;
   WebSocket: WebSocketConstructor;
   reconnectDelay?: ReconnectDelay;
   heartbeat?: Heartbeat;
+  /** Whether the device has a network at all; the browser's word by default. */
+  network?: Observable<boolean>;
 }
 
 /** What the other parts of the client do at the turns of a connection's life. */
@@ -47,45 +45,37 @@ export interface ConnectionHandlers {
   streamEvent(event: StreamEvent): void;
 }
 
-export interface InFlight {
-  answered(reply: Reply): void;
-  lost(): void;
-}
-
-const DEFAULT_RECONNECT_DELAY: ReconnectDelay = { firstMs: 250, maxMs: 10_000 };
-const DEFAULT_HEARTBEAT: Heartbeat = { quietMs: 25_000, answerMs: 10_000 };
-
 export function closedClient(): BackendError {
   return new BackendError('unavailable', 'The backend client has been closed.');
 }
 
 /**
  * One connection kept open: reconnects by itself with a growing delay, and pings a quiet connection so
- * that one which died without closing is noticed and replaced. Requests sent on a connection that drops
- * are reported lost, since whether the backend applied them cannot be known.
+ * that one which died without closing is noticed and replaced. While the device says it has no network
+ * nothing is tried (the browser would log every failed attempt); the first sign of a network tries at
+ * once. Requests sent on a connection that drops are reported lost, since whether the backend applied
+ * them cannot be known.
  */
 export class WireConnection {
-  private readonly reconnectDelay: ReconnectDelay;
-  private readonly heartbeat: Heartbeat;
+  private readonly schedule: ReconnectSchedule;
+  private readonly silence: SilenceWatch;
+  private readonly replies = new AwaitedReplies();
+  private readonly clock = new BackendClock();
+  private readonly log = logOnce();
   private socket: WebSocketLike | null = null;
   private ready = false;
   private closed = false;
-  private nextRequestId = 1;
-  private retryDelayMs: number;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private heartbeatTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly inFlight = new Map<number, InFlight>();
-  private readonly log = logOnce();
-  /** How far the backend's clock runs ahead of this device's, as the latest connection said; 0 until one has. */
-  private clockOffsetMs = 0;
+  private networkUp = true;
+  private network: Subscription | null = null;
+  /** Said once when a working connection is lost, and again only after another has worked. */
+  private lossToTell = true;
 
   constructor(
     private readonly options: ConnectionOptions,
     private readonly handlers: ConnectionHandlers,
   ) {
-    this.reconnectDelay = options.reconnectDelay ?? DEFAULT_RECONNECT_DELAY;
-    this.heartbeat = options.heartbeat ?? DEFAULT_HEARTBEAT;
-    this.retryDelayMs = this.reconnectDelay.firstMs;
+    this.schedule = new ReconnectSchedule(options.reconnectDelay ?? DEFAULT_RECONNECT_DELAY);
+    this.silence = new SilenceWatch(options.heartbeat ?? DEFAULT_HEARTBEAT);
   }
 
   get isReady(): boolean {
@@ -98,17 +88,22 @@ export class WireConnection {
 
   /** The backend's time as far as this device knows it: its own clock until a connection has told. */
   backendNow(): number {
-    return Date.now() + this.clockOffsetMs;
+    return this.clock.now();
   }
 
   connect(): void {
     if (this.closed) return;
+    this.network ??= (this.options.network ?? browserOnline()).subscribe((up) => this.networkChanged(up));
+    if (!this.networkUp) {
+      this.handlers.lost();
+      return;
+    }
     let socket: WebSocketLike;
     try {
       socket = new this.options.WebSocket(this.options.address);
     } catch {
       this.handlers.lost();
-      this.scheduleReconnect();
+      this.reconnectLater();
       return;
     }
     this.socket = socket;
@@ -121,17 +116,17 @@ export class WireConnection {
 
   /** Sends one request; returns its id, which also names the stream of a listen request. */
   transmit(body: RequestBody, pending: InFlight): number {
-    const id = this.nextRequestId++;
+    const id = this.replies.takeId();
     const socket = this.socket;
     if (socket === null) {
       pending.lost();
       return id;
     }
-    this.inFlight.set(id, pending);
+    this.replies.await(id, pending);
     try {
       socket.send(JSON.stringify({ ...body, id }));
     } catch {
-      this.inFlight.delete(id);
+      this.replies.forget(id);
       pending.lost();
     }
     return id;
@@ -145,10 +140,22 @@ export class WireConnection {
   /** Ends the connection for good. */
   close(): void {
     this.closed = true;
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.schedule.cancel();
+    this.network?.unsubscribe();
     const socket = this.socket;
     this.dropConnection();
     socket?.close();
+  }
+
+  private networkChanged(up: boolean): void {
+    const cameBack = up && !this.networkUp;
+    this.networkUp = up;
+    if (!up && this.socket !== null) this.giveUp(this.socket);
+    else if (cameBack && this.socket === null && !this.closed) {
+      this.schedule.cancel();
+      this.schedule.reset();
+      this.connect();
+    }
   }
 
   private async onOpen(socket: WebSocketLike): Promise<void> {
@@ -156,7 +163,8 @@ export class WireConnection {
     this.listenForSilence(socket);
     if (!(await this.handlers.prepare()) || socket !== this.socket) return;
     this.ready = true;
-    this.retryDelayMs = this.reconnectDelay.firstMs;
+    this.lossToTell = true;
+    this.schedule.reset();
     this.handlers.ready();
   }
 
@@ -174,39 +182,33 @@ export class WireConnection {
       this.log('A frame from the backend that could not be read was dropped', error);
       return;
     }
-    // The time it took to arrive is left out: the stamps come out that much behind the backend's clock.
-    if (isClockGreeting(frame)) this.clockOffsetMs = frame.now - Date.now();
+    if (isClockGreeting(frame)) this.clock.greeted(frame.now);
     else for (const message of Array.isArray(frame) ? frame : [frame]) this.dispatch(message);
   }
 
   private dispatch(message: ServerMessage): void {
-    if ('stream' in message) {
-      this.handlers.streamEvent(message);
-      return;
-    }
-    const pending = this.inFlight.get(message.id);
-    if (!pending) {
+    if ('stream' in message) this.handlers.streamEvent(message);
+    else if (!this.replies.answer(message)) {
       this.log('A reply from the backend to no request waiting for one was dropped', message.ok ? `id ${message.id}` : message.error);
-      return;
     }
-    this.inFlight.delete(message.id);
-    pending.answered(message);
   }
 
   private onClose(socket: WebSocketLike): void {
     if (socket !== this.socket) return;
+    if (this.ready && this.lossToTell) {
+      this.lossToTell = false;
+      console.warn('The connection to the backend was lost; the app reconnects when it can.');
+    }
     this.dropConnection();
     this.handlers.lost();
-    this.scheduleReconnect();
+    this.reconnectLater();
   }
 
-  /** Every frame restarts the watch: after a quiet spell a ping asks for one, and silence after it ends the socket. */
   private listenForSilence(socket: WebSocketLike): void {
-    this.stopHeartbeat();
-    this.heartbeatTimer = setTimeout(() => {
-      this.transmit({ op: 'ping' }, { answered: () => undefined, lost: () => undefined });
-      this.heartbeatTimer = setTimeout(() => this.giveUp(socket), this.heartbeat.answerMs);
-    }, this.heartbeat.quietMs);
+    this.silence.heard(
+      () => this.transmit({ op: 'ping' }, { answered: () => undefined, lost: () => undefined }),
+      () => this.giveUp(socket),
+    );
   }
 
   /** A dead socket may take minutes to report its close, so it is let go of at once. */
@@ -221,27 +223,16 @@ export class WireConnection {
     }
   }
 
-  private stopHeartbeat(): void {
-    if (this.heartbeatTimer !== null) clearTimeout(this.heartbeatTimer);
-    this.heartbeatTimer = null;
-  }
-
   private dropConnection(): void {
-    this.stopHeartbeat();
+    this.silence.stop();
     this.socket = null;
     this.ready = false;
-    const lost = [...this.inFlight.values()];
-    this.inFlight.clear();
-    for (const pending of lost) pending.lost();
+    this.replies.loseAll();
   }
 
-  private scheduleReconnect(): void {
-    if (this.closed) return;
-    const delay = this.retryDelayMs * (0.5 + Math.random() / 2);
-    this.retryDelayMs = Math.min(this.retryDelayMs * 2, this.reconnectDelay.maxMs);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.connect();
-    }, delay);
+  /** With no network the next attempt waits for one instead of a timer. */
+  private reconnectLater(): void {
+    if (this.closed || !this.networkUp) return;
+    this.schedule.later(() => this.connect());
   }
 }

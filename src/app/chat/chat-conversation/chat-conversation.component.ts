@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, afterNextRender,
 import type { ChatMessage, ChatUserType } from '../chat.models';
 import { messageDateLine } from '../message-date-line';
 
+export const EARLIER_HEADING = 'Earlier messages';
+
 /** Enough to fill a phone's screen several times over. */
 const FIRST_FRAME_BUBBLES = 50;
 
@@ -31,6 +33,9 @@ export class ChatConversationComponent {
   readonly messages = input.required<ChatMessage[] | undefined>();
   /** Whose entries this screen draws on the right: its own side's. */
   readonly rightSide = input.required<ChatUserType>();
+  /** A full thread the phone has left: it is read here, the new thread's block below takes the messages. */
+  readonly earlier = input(false);
+  readonly earlierHeading = EARLIER_HEADING;
   readonly bottom = output<void>();
 
   readonly bubbles = computed<Bubble[]>(() => {

@@ -5,10 +5,11 @@ import { Observable, tap } from 'rxjs';
 import type { ChatThread } from '../../chat/chat.models';
 import { ChatThreadService } from '../../chat/chat-thread.service';
 import { threadPath } from '../../chat/chat-writes';
-import { MemberThreadKeyService } from '../../chat/member-thread-key.service';
+import { MAX_EARLIER_THREADS, MemberThreadKeyService } from '../../chat/member-thread-key.service';
 import { MessageForm, messageForm, sendTyped, typedMessage } from '../../chat/message-sending';
 import { THREAD_FULL, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
-import { failureText } from '../../services/failure-text';
+import { THREAD_DELETED_JOIN_AGAIN } from '../../chat/thread-gone';
+import { failureText } from '../../platform/failure-text';
 import { CountryPickerValue, pickedCountryName } from '../../shared/country-picker/country-picker.component';
 
 export type JoinForm = FormGroup<{
@@ -19,6 +20,12 @@ export type JoinForm = FormGroup<{
 }>;
 
 export const JOIN_FAILED = 'Could not join the chat. Please try again.';
+
+/** A thread this phone left full: the church may still answer there, so the phone keeps showing it. */
+export interface EarlierThread {
+  id: string;
+  thread: Observable<ChatThread | null>;
+}
 
 /**
  * The member's chat screen's state: the kept thread, a join that waits for " Start Chat Now", and the
@@ -42,11 +49,13 @@ export class ChatJoinStore {
   joiningId = '';
   threadPath = '';
   thread: Observable<ChatThread | null> | null = null;
+  earlier: EarlierThread[] = [];
   joinLine: string | null = null;
   sendLine: string | null = null;
 
   async start(endMoved: () => void): Promise<void> {
     this.endMoved = endMoved;
+    void this.followEarlier();
     try {
       const id = await this.threadKey.read();
       if (id) {
@@ -112,6 +121,8 @@ export class ChatJoinStore {
       if (typedMessage(this.messageForm) === text) this.messageForm = messageForm();
       this.endMoved();
     });
+    // The phone may have left the thread while the send was under way; its line would then be stale.
+    if (this.threadId !== id) return;
     if (line === THREAD_FULL) this.leaveFullThread(id);
     else this.sendLine = line;
   }
@@ -125,18 +136,54 @@ export class ChatJoinStore {
     );
   }
 
-  /** A thread deleted on the church's side must not lock the member out: the phone forgets it and may join anew. */
+  /**
+   * A thread deleted on the church's side must not lock the member out: the phone forgets it and says so
+   * over the join form; what the member was typing waits in the message box of the next thread.
+   */
   private threadGone(id: string): void {
     if (!this.forgetThread(id)) return;
-    this.emptyForms();
+    this.joinForm = joinForm();
+    this.joinLine = THREAD_DELETED_JOIN_AGAIN;
   }
 
   /**
-   * A full thread takes no more messages, ever: the phone forgets it and offers the join form for a new one,
-   * keeping the message that did not go. The full thread stays for the church to read.
+   * A full thread takes no more messages from the member: the phone offers the join form for a new one,
+   * keeping the message that did not go. The church may still answer in the full thread, so the phone
+   * goes on showing it, above the new one.
    */
   private leaveFullThread(id: string): void {
-    if (this.forgetThread(id)) this.joinLine = THREAD_FULL_JOIN_AGAIN;
+    if (!this.forgetThread(id)) return;
+    this.joinLine = THREAD_FULL_JOIN_AGAIN;
+    this.earlier = [...this.earlier.filter((kept) => kept.id !== id), this.earlierThread(id)].slice(-MAX_EARLIER_THREADS);
+    this.keepEarlier();
+  }
+
+  private async followEarlier(): Promise<void> {
+    try {
+      const ids = await this.threadKey.readEarlier();
+      const left = this.earlier.filter((kept) => !ids.includes(kept.id));
+      this.earlier = [...ids.map((id) => this.earlierThread(id)), ...left].slice(-MAX_EARLIER_THREADS);
+    } catch (error) {
+      console.error('Reading the earlier chat ids failed', failureText(error));
+    }
+  }
+
+  /** An earlier thread the church deleted is let go. */
+  private earlierThread(id: string): EarlierThread {
+    const thread = this.chat.watchThread(id).pipe(
+      tap((found) => {
+        if (found !== null || !this.earlier.some((kept) => kept.id === id)) return;
+        this.earlier = this.earlier.filter((kept) => kept.id !== id);
+        this.keepEarlier();
+      }),
+    );
+    return { id, thread };
+  }
+
+  private keepEarlier(): void {
+    this.threadKey
+      .keepEarlier(this.earlier.map((kept) => kept.id))
+      .catch((error) => console.error('Keeping the earlier chat ids failed', failureText(error)));
   }
 
   private forgetThread(id: string): boolean {

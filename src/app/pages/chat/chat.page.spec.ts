@@ -5,9 +5,11 @@ import { Subject } from 'rxjs';
 
 import { BackendError, BackendPort, type UpdateFields } from '../../backend/backend-port';
 import type { ChatThread } from '../../chat/chat.models';
-import { CHAT_ID_KEY } from '../../chat/member-thread-key.service';
+import { EARLIER_HEADING } from '../../chat/chat-conversation/chat-conversation.component';
+import { CHAT_ID_KEY, EARLIER_IDS_KEY } from '../../chat/member-thread-key.service';
 import { NOT_SENT, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
-import { DeviceStorageService } from '../../services/device/device-storage.service';
+import { THREAD_DELETED_JOIN_AGAIN } from '../../chat/thread-gone';
+import { DeviceStorageService } from '../../platform/device-storage.service';
 import { JOIN_FAILED } from './chat-join.store';
 import { ChatPage } from './chat.page';
 import { ChatPageModule } from './chat.module';
@@ -21,7 +23,7 @@ interface Pending {
 }
 
 /** The member's chat screen on a stand-in backend and phone storage, read and used through what it draws. */
-function setUp(kept: string | null) {
+function setUp(kept: string | null, earlier: string[] = []) {
   const streams = new Map<string, Subject<ChatThread | null>>();
   const sets: { path: string; data: object; done: Pending }[] = [];
   const updates: { path: string; fields: UpdateFields; done: Pending }[] = [];
@@ -41,6 +43,7 @@ function setUp(kept: string | null) {
   let releaseKey!: () => void;
   const keyRead = new Promise<void>((resolve) => (releaseKey = resolve));
   const stored = new Map<string, string>(kept === null ? [] : [[CHAT_ID_KEY, kept]]);
+  if (earlier.length > 0) stored.set(EARLIER_IDS_KEY, JSON.stringify(earlier));
   const storage = {
     get: async (key: string) => {
       await keyRead;
@@ -77,6 +80,7 @@ function setUp(kept: string | null) {
     joinFormShown: () => box('Full Name') !== null,
     alerts: () => [...drawn().querySelectorAll('[role="alert"]')].map((line) => line.textContent?.trim()),
     bubbles: () => [...drawn().querySelectorAll('.bubble')].map((bubble) => bubble.lastChild?.textContent),
+    headings: () => [...drawn().querySelectorAll('app-chat-conversation h2')].map((heading) => heading.textContent?.trim()),
   };
   const readKey = async () => {
     releaseKey();
@@ -173,16 +177,24 @@ describe('the member chat screen', () => {
     expect(screen.box('Full Name')!.value).toBe(' Full Name ');
   });
 
-  it('forgets a kept thread that the church deleted and offers the join form again', async () => {
+  it('forgets a kept thread that the church deleted, says so over the join form and keeps the typed text for the next thread', async () => {
     const { screen, stored, readKey, deliver } = setUp(KEPT_ID);
     await readKey();
     deliver(KEPT_ID, greeted(KEPT_ID));
     expect(screen.joinFormShown()).toBe(false);
+    screen.type('Message', 'Half a message');
 
     deliver(KEPT_ID, null);
     expect(screen.joinFormShown()).toBe(true);
+    expect(screen.alerts()).toEqual([THREAD_DELETED_JOIN_AGAIN]);
     expect(screen.box('Message')).toBeNull();
     await vi.waitFor(() => expect(stored.has(CHAT_ID_KEY)).toBe(false));
+
+    typeJoinDetails(screen);
+    screen.tap('Join Chat');
+    deliver(NEW_ID, greeted(NEW_ID));
+    screen.tap('Start Chat Now');
+    expect(screen.box('Message')!.value).toBe('Half a message');
   });
 
   describe('sending', () => {
@@ -237,6 +249,8 @@ describe('the member chat screen', () => {
       expect(screen.alerts()).toEqual([THREAD_FULL_JOIN_AGAIN]);
       await vi.waitFor(() => expect(stored.has(CHAT_ID_KEY)).toBe(false));
 
+      await vi.waitFor(() => expect(JSON.parse(stored.get(EARLIER_IDS_KEY) ?? '[]')).toEqual([KEPT_ID]));
+
       typeJoinDetails(screen);
       screen.tap('Join Chat');
       expect(sets[0].path).toBe(`ChatWithUs/${NEW_ID}`);
@@ -245,6 +259,25 @@ describe('the member chat screen', () => {
       expect(screen.box('Message')!.value).toBe('Still here');
       screen.tap('Send');
       expect(updates[1].path).toBe(`ChatWithUs/${NEW_ID}`);
+
+      // The church's later answer in the full thread reaches the phone, above the new thread.
+      const answered = greeted(KEPT_ID);
+      answered.messages.push({ ...answered.messages[0], Message: 'We read you', id: undefined });
+      deliver(KEPT_ID, answered);
+      expect(screen.headings()).toEqual([EARLIER_HEADING, 'Messages']);
+      expect(screen.bubbles()).toEqual([answered.messages[0].Message, 'We read you', greeted(NEW_ID).messages[0].Message]);
+    });
+
+    it('follows the full threads it keeps on the next visit, and lets go of one the church deleted', async () => {
+      const { screen, stored, readKey, deliver } = setUp(KEPT_ID, [NEW_ID]);
+      await readKey();
+      deliver(KEPT_ID, greeted(KEPT_ID));
+      deliver(NEW_ID, greeted(NEW_ID));
+      expect(screen.headings()).toEqual([EARLIER_HEADING, 'Messages']);
+      deliver(NEW_ID, null);
+      expect(screen.headings()).toEqual(['Messages']);
+      expect(screen.joinFormShown()).toBe(false);
+      await vi.waitFor(() => expect(stored.get(EARLIER_IDS_KEY)).toBe('[]'));
     });
   });
 });

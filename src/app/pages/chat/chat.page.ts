@@ -10,7 +10,7 @@ import { CountryPickerValue } from '../../shared/country-picker/country-picker.c
 import { PREFIX_OPTIONS } from '../../shared/prefix-list/prefix-options';
 import { boundOf } from '../../shared/text-bounds/bound-of';
 import { environment } from '../../../environments/environment';
-import { ChatJoinStore, type JoinForm } from './chat-join.store';
+import { ChatJoinStore, type EarlierThread, type JoinForm } from './chat-join.store';
 
 const SCROLL_MS = 1500;
 
@@ -70,6 +70,11 @@ export class ChatPage implements OnInit {
 
   get messages(): Observable<ChatThread | null> | null {
     return this.store.thread;
+  }
+
+  /** Threads this phone left full, oldest first; shown above the current one, where the church may still answer. */
+  get earlierThreads(): EarlierThread[] {
+    return this.store.earlier;
   }
 
   get joinFailure(): string | null {

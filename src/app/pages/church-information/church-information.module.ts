@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { registerIcons } from '../../icons/register-icons';
-import { AboutHeaderModule } from '../about/about-header/about-header.module';
+import { AboutHeaderModule } from '../../shared/about-header/about-header.module';
 import { ChurchInformationPageRoutingModule } from './church-information-routing.module';
 import { ChurchInformationPage } from './church-information.page';
 

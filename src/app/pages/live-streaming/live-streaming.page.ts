@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { ContentDocumentsService } from '../../content/content-documents.service';
 import { CONTENT_PATHS } from '../../content/content-paths';
 import type { LiveStreamingSettings } from '../../content/content.models';
-import { isSafeId } from '../../video/video-id';
+import { isSafeId } from '../../embeds/video-id';
 
 @Component({
   selector: 'app-live-streaming',

@@ -1,6 +1,6 @@
 import type { Router } from '@angular/router';
 
-import { failureText } from '../../services/failure-text';
+import { failureText } from '../../platform/failure-text';
 
 /**
  * Opens a route from a tap. A navigation that fails (a screen module that cannot be fetched offline)

@@ -5,7 +5,7 @@ import { Observable, map } from 'rxjs';
 import { localTimeParts } from '../../../../contract/local-time-parts';
 import { displayText } from '../../content/display-text';
 import { ContentDocumentsService } from '../../content/content-documents.service';
-import { failureText } from '../../services/failure-text';
+import { failureText } from '../../platform/failure-text';
 import { boundOf } from '../text-bounds/bound-of';
 import { panelLines } from './panel-lines';
 import type { EditorEntry, SettingsArrayEditorConfig, ShownLine } from './settings-array-editor.config';

@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { socialFeedAddress, trustedFrameAddress } from '../embed-address';
+import { socialFeedAddress, trustedFrameAddress } from '../../embeds/embed-address';
 
 /** The social-feed widget's page in a frame of fixed height; the app passes nothing else into it. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, FormGroup, FormControl, Validators } from '@angular/forms';
 
 import { AuthenticationService } from '../../../services/authentication.service';
-import { failureText } from '../../../services/failure-text';
+import { failureText } from '../../../platform/failure-text';
 
 interface SignInForm {
   email: FormControl<string>;

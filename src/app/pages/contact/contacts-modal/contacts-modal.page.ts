@@ -5,7 +5,7 @@ import { ContentDocumentsService } from '../../../content/content-documents.serv
 import { CONTENT_PATHS } from '../../../content/content-paths';
 import type { PhoneContactsDocument } from '../../../content/content.models';
 import { DiallerService } from '../../../services/device/dialler.service';
-import { failureText } from '../../../services/failure-text';
+import { failureText } from '../../../platform/failure-text';
 
 @Component({
   selector: 'app-contacts-modal',

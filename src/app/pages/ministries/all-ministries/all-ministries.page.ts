@@ -5,8 +5,8 @@ import { environment } from '../../../../environments/environment';
 import { dateInStamp } from '../../../content/date-in-stamp';
 import type { MinistrySample } from '../../../content/content.models';
 import { MinistrySamplesService } from '../../../content/ministry-samples.service';
-import { audioWidgetAddress, trustedFrameAddress } from '../../../video/embed-address';
-import { failureText } from '../../../services/failure-text';
+import { audioWidgetAddress, trustedFrameAddress } from '../../../embeds/embed-address';
+import { failureText } from '../../../platform/failure-text';
 
 /** The sample's two audio playlists; fixed, as the sample is. */
 const SAMPLE_PLAYLISTS = [

@@ -7,7 +7,7 @@ import { ContentDocumentsService } from '../../../../content/content-documents.s
 import { CONTENT_PATHS } from '../../../../content/content-paths';
 import { displayText } from '../../../../content/display-text';
 import type { GeneralSettings, GeneralSettingsGroup } from '../../../../content/content.models';
-import { failureText } from '../../../../services/failure-text';
+import { failureText } from '../../../../platform/failure-text';
 import { SETTINGS_GROUPS } from './general-settings.groups';
 
 export type GroupForm = FormGroup<Record<string, FormControl<string>>>;

@@ -6,7 +6,7 @@ import { MinistryPlaylistPipe } from '../ministry-playlist.pipe';
 import { YoutubePlaylistPipe } from '../youtube-playlist.pipe';
 import { YoutubePipe } from '../youtube.pipe';
 import { audioWidgetAddress, pageTimelineAddress, socialFeedAddress, videoEmbedAddress } from './embed-address';
-import { VideoEmbedModule } from './video-embed.module';
+import { VideoEmbedModule } from '../video/video-embed.module';
 
 describe('embed addresses', () => {
   it.each([

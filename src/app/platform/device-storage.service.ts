@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { settleInZone } from '../../backend/zone-delivery';
+import { settleInZone } from './zone-delivery';
 
 /**
  * The phone bridge's storage is fetched on first use, so the first screen's scripts stay small. The

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { registerIcons } from '../../../icons/register-icons';
+import { registerIcons } from '../../icons/register-icons';
 import { AboutHeaderComponent } from './about-header.component';
 
 @NgModule({
