@@ -52,3 +52,11 @@ export async function inBatches<T>(count: number, width: number, work: (n: numbe
   }
   return results;
 }
+
+/** Holds the sockets to the attack's end, then drops them; resolves with how many the backend still kept open. */
+export async function holdToTheEnd(sockets: { destroyed: boolean; destroy(): void }[], until: number): Promise<number> {
+  await sleep(until - performance.now());
+  const open = sockets.filter((socket) => !socket.destroyed).length;
+  for (const socket of sockets) socket.destroy();
+  return open;
+}

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Socket } from 'node:net';
 import { ATTACKER_ADDRESS } from '../addresses';
-import { lanes, sleep, type Attack } from '../attack';
+import { holdToTheEnd, lanes, type Attack } from '../attack';
 import { tcpTo } from '../raw-upgrade';
 
 /** Below the attacker's own limit of open files. */
@@ -22,9 +22,7 @@ export const idleTcp: Attack = {
         if (socket) sockets.push(socket);
       }
     });
-    await sleep(until - performance.now());
-    const held = sockets.filter((socket) => !socket.destroyed).length;
-    for (const socket of sockets) socket.destroy();
+    const held = await holdToTheEnd(sockets, until);
     return { summary: `${sockets.length} of ${tried} opened (${held} still open at the end)` };
   },
 };

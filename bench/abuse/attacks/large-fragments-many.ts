@@ -1,7 +1,6 @@
-import { performance } from 'node:perf_hooks';
 import type { Socket } from 'node:net';
 import { attackerAddress } from '../addresses';
-import { inBatches, sleep, type Attack } from '../attack';
+import { holdToTheEnd, inBatches, sleep, type Attack } from '../attack';
 import { TEXT, frameHead, rawWebSocket } from '../raw-upgrade';
 
 const ADDRESSES = 1536;
@@ -18,9 +17,7 @@ export const largeFragmentsMany: Attack = {
       if (socket) await Promise.race([new Promise((resolve) => socket.write(fragment, resolve)), sleep(2000)]);
       return socket;
     })).filter((socket): socket is Socket => socket !== null);
-    await sleep(ready() - performance.now());
-    const open = sockets.filter((socket) => !socket.destroyed).length;
-    for (const socket of sockets) socket.destroy();
+    const open = await holdToTheEnd(sockets, ready());
     return { summary: `${sockets.length} of ${ADDRESSES} connections let in, ${open} still open at the end` };
   },
 };

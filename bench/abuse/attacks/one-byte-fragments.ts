@@ -1,7 +1,6 @@
-import { performance } from 'node:perf_hooks';
 import type { Socket } from 'node:net';
 import { ATTACKER_ADDRESS } from '../addresses';
-import { lanes, sleep, type Attack } from '../attack';
+import { holdToTheEnd, lanes, type Attack } from '../attack';
 import { CONTINUATION, TEXT, frameHead, rawWebSocket } from '../raw-upgrade';
 
 const CONNECTIONS = 128;
@@ -18,9 +17,7 @@ export const oneByteFragments: Attack = {
       socket?.write(message);
       return socket;
     })).filter((socket): socket is Socket => socket !== null);
-    await sleep(ready() - performance.now());
-    const open = sockets.filter((socket) => !socket.destroyed).length;
-    for (const socket of sockets) socket.destroy();
+    const open = await holdToTheEnd(sockets, ready());
     return { summary: `${sockets.length} connections sent ${(message.length / 1024).toFixed(0)} KB each, ${open} still open at the end` };
   },
 };

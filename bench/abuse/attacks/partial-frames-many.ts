@@ -1,7 +1,6 @@
-import { performance } from 'node:perf_hooks';
 import type { Socket } from 'node:net';
 import { attackerAddress } from '../addresses';
-import { inBatches, sleep, type Attack } from '../attack';
+import { holdToTheEnd, inBatches, type Attack } from '../attack';
 import { TEXT, frameHead, rawWebSocket } from '../raw-upgrade';
 
 const ADDRESSES = 2048;
@@ -17,9 +16,7 @@ export const partialFramesMany: Attack = {
       socket?.write(Buffer.concat([frameHead(TEXT, 4 * 1024 * 1024 - 1), payload]));
       return socket;
     })).filter((socket): socket is Socket => socket !== null);
-    await sleep(ready() - performance.now());
-    const open = sockets.filter((socket) => !socket.destroyed).length;
-    for (const socket of sockets) socket.destroy();
+    const open = await holdToTheEnd(sockets, ready());
     return { summary: `${sockets.length} of ${ADDRESSES} connections let in, ${open} still open at the end` };
   },
 };
