@@ -15,6 +15,14 @@ const records = benchRecords(Number(process.env['FLOOR_RECORDS'] ?? 0), 0);
 const sharedFrames = Boolean(process.env['FLOOR_SHARED_FRAMES']);
 const listJson = JSON.stringify(records.map(({ id, data }) => ({ key: id, data })));
 const listeners = new Map<WebSocket, number>();
+const snapshots = new Map<number, Buffer>();
+
+/** The list's frame, encoded once for each stream id and then sent as it is to every socket asking under it. */
+function snapshotFrame(stream: number): Buffer {
+  let frame = snapshots.get(stream);
+  if (!frame) snapshots.set(stream, (frame = Buffer.from(`{"stream":${stream},"type":"snapshot","docs":${listJson}}`)));
+  return frame;
+}
 let turn: string[] | null = null;
 
 /** Each change's frame is built once per stream id, and that same buffer goes to every socket reading under it. */
@@ -56,7 +64,7 @@ sockets.on('connection', (socket) => {
     socket.send(JSON.stringify({ id: request.id, ok: true }));
     if (request.op === 'listenCollection') {
       listeners.set(socket, request.id);
-      socket.send(`{"stream":${request.id},"type":"snapshot","docs":${listJson}}`);
+      socket.send(snapshotFrame(request.id), { binary: false });
     }
     if (request.op === 'set') {
       const key = request.path!.split('/').at(-1)!;
