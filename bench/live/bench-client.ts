@@ -20,8 +20,9 @@ export type ClientReport = { ready: true } | { figures: number[] };
 
 export const wallClock = () => performance.timeOrigin + performance.now();
 
-function report(message: ClientReport): void {
-  process.send!(message);
+/** Resolves once the message has been handed over: a large one would be cut short by a disconnect before. */
+function report(message: ClientReport): Promise<void> {
+  return new Promise((resolve) => process.send!(message, undefined, {}, () => resolve()));
 }
 
 function nextMessage(): Promise<unknown> {
@@ -45,7 +46,7 @@ async function readers(order: Extract<ClientOrder, { role: 'readers' }>): Promis
   const openedAt = performance.now();
   const figures = await Promise.all(sockets.map((socket) => socket.listenWhole(order.list).then(() => performance.now() - openedAt)));
   for (const socket of sockets) socket.close();
-  report({ figures });
+  await report({ figures });
 }
 
 async function listeners(order: Extract<ClientOrder, { role: 'listeners' }>): Promise<void> {
@@ -66,7 +67,7 @@ async function listeners(order: Extract<ClientOrder, { role: 'listeners' }>): Pr
   report({ ready: true });
   await all;
   for (const socket of sockets) socket.close();
-  report({ figures: deliveries });
+  await report({ figures: deliveries });
 }
 
 /** Figures: the writes acknowledged, then the milliseconds from the signal to the last acknowledgement. */
@@ -85,7 +86,7 @@ async function writers(order: Extract<ClientOrder, { role: 'writers' }>): Promis
           const { id, data } = records[next++];
           // The sending time rides in the order field, a whole number of milliseconds as the rules want it,
           // so that a reader in another process can time its arrival.
-          const reply = await socket.request({ op: 'set', path: `PrayerRequests/${id}`, data: { ...data, dateInTime: Math.round(wallClock()) } });
+          const reply = await socket.request({ op: 'set', path: `PrayerRequests/${id}`, data: { ...data, dateInTime: Math.floor(wallClock()) } });
           if (!('ok' in reply) || !reply.ok) throw new Error(`A write was refused: ${JSON.stringify(reply)}`);
         }
       };
@@ -94,7 +95,7 @@ async function writers(order: Extract<ClientOrder, { role: 'writers' }>): Promis
   );
   const elapsedMs = performance.now() - startedAt;
   for (const socket of sockets) socket.close();
-  report({ figures: [order.addresses.length * order.each, elapsedMs] });
+  await report({ figures: [order.addresses.length * order.each, elapsedMs] });
 }
 
 async function bystander(order: Extract<ClientOrder, { role: 'bystander' }>): Promise<void> {
@@ -109,7 +110,7 @@ async function bystander(order: Extract<ClientOrder, { role: 'bystander' }>): Pr
     figures.push(performance.now() - sentAt);
   }
   socket.close();
-  report({ figures });
+  await report({ figures });
 }
 
 const ROLES = { readers, listeners, writers, bystander } as const;
