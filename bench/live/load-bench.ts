@@ -93,15 +93,21 @@ const SCENARIOS: Scenario[] = [
     floorName: 'SQLite alone, WAL + full sync, same upsert, group commit',
     units: { ackedPerSecond: '/s', cpuUsPerWrite: 'µs' },
     goals: { ackedPerSecond: atLeast(0.4), cpuUsPerWrite: atMost(3) },
-    round: async () => {
-      const floor = sqliteAloneWrites(WRITES.clients, WRITES.inFlight, WRITES.each);
-      const ours = await measure(startBackend, 0, async (server) => {
-        const cpuBefore = server.cpuMs();
-        const ackedPerSecond = await ackedWrites(server.url, WRITES.clients, WRITES.inFlight, WRITES.each);
-        const cpuUsPerWrite = ((server.cpuMs() - cpuBefore) * 1000) / (WRITES.clients * WRITES.each);
-        return { ackedPerSecond, cpuUsPerWrite };
-      });
-      return { ours, floor };
+    round: async (floorFirst) => {
+      const onFloor = () => sqliteAloneWrites(WRITES.clients, WRITES.inFlight, WRITES.each);
+      const onBackend = () =>
+        measure(startBackend, 0, async (server) => {
+          const cpuBefore = server.cpuMs();
+          const ackedPerSecond = await ackedWrites(server.url, WRITES.clients, WRITES.inFlight, WRITES.each);
+          const cpuUsPerWrite = ((server.cpuMs() - cpuBefore) * 1000) / (WRITES.clients * WRITES.each);
+          return { ackedPerSecond, cpuUsPerWrite };
+        });
+      if (floorFirst) {
+        const floor = onFloor();
+        return { floor, ours: await onBackend() };
+      }
+      const ours = await onBackend();
+      return { ours, floor: onFloor() };
     },
   },
 ];
