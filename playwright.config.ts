@@ -20,7 +20,7 @@ const dataDir = (process.env['E2E_DATA_DIR'] ??= join(runFolder, 'backend'));
 const GENERAL_SETTINGS_SUITES = /\/(content-general-settings|shell-rating|media-live)\.e2e\.ts$/;
 
 /** These suites send requests and check that the newest stands first in a review list: they take turns too. */
-const REQUEST_LIST_SUITES = /\/(requests-send|request-review)\.e2e\.ts$/;
+const REQUEST_LIST_SUITES = /\/(requests-send|requests-signal|request-review)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',

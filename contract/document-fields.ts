@@ -9,3 +9,7 @@ export function arrayOf(value: unknown): unknown[] {
 export function defineField(data: DocumentData, field: string, value: unknown): void {
   Object.defineProperty(data, field, { value, enumerable: true, writable: true, configurable: true });
 }
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

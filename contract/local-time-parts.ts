@@ -1,8 +1,8 @@
+/** The six parts of a local clock reading, each stored as a field under a prefix. */
+export const TIME_PARTS = ['Year', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds'] as const;
+
 /** Six numbers of a local clock stored under a field prefix, such as `topicStartDateYear`. */
-export type LocalTimeParts<Prefix extends string> = Record<
-  `${Prefix}${'Year' | 'Month' | 'Date' | 'Hours' | 'Minutes' | 'Seconds'}`,
-  number
->;
+export type LocalTimeParts<Prefix extends string> = Record<`${Prefix}${(typeof TIME_PARTS)[number]}`, number>;
 
 /**
  * One reading of the local clock, unpadded, under the given field prefix. The app stamps what it writes

@@ -5,6 +5,8 @@
  */
 import { ID_LETTERS } from './document-id';
 import { editionIds } from './edition-ids';
+import { COURSE_COUNTRIES, MEMBER_STATUSES, PREFIXES, SERVING_TEAMS, STUDY_TOPICS } from './request-choices';
+import { TIME_PARTS } from './local-time-parts';
 
 export type FieldSpec =
   | TextSpec
@@ -52,12 +54,6 @@ export interface Shape {
 /** Filled in by the description; a name not among its shapes is refused when the policy is read. */
 export type ShapeName = string;
 
-const PREFIXES = ['mr', 'Mrs', 'Ms', 'Miss', 'Dr', 'Prof', 'Eng', 'Chif', 'Pastor', ''];
-const SERVICE_TEAMS = ['Prayer Team', 'Worship Team', 'Media Team', 'Counceling Team', 'Outreach Team', 'Cleaning Team', 'Elders Team'];
-const STUDY_TOPICS = ['Salvation', 'Baptism', 'Serving', 'Counceling', 'Co-Workers Class'];
-const STUDY_COUNTRIES = ['Ethiopia', 'Ertrea', 'Sudan', 'Dubia', 'USA', 'Soutuh Africa'];
-const MEMBER_STATUSES = ['Guest', 'Atendee'];
-
 // Bounds by what a text holds.
 const NAME = 100;
 const PHONE = 60;
@@ -85,8 +81,7 @@ const pickedDate: FieldSpec = { type: 'text', max: 10, pattern: '[0-9]{4}-[0-9]{
 const chatText = filled(CHAT_MESSAGE_MAX);
 
 function stamps(prefixName: string): Record<string, FieldSpec> {
-  const parts = ['Year', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds'];
-  return Object.fromEntries(parts.map((part) => [`${prefixName}${part}`, integer]));
+  return Object.fromEntries(TIME_PARTS.map((part) => [`${prefixName}${part}`, integer]));
 }
 
 const contact = { firstName: filled(NAME), lastName: filled(NAME), phone: filled(PHONE) };
@@ -126,7 +121,7 @@ export const SHAPES: Record<string, Shape> = {
     dateInTime: clock, country: pickedCountry,
   }),
   ChurchServiceRequest: request({
-    kindsOfService: { type: 'text', max: TITLE, oneOf: SERVICE_TEAMS },
+    kindsOfService: { type: 'text', max: TITLE, oneOf: SERVING_TEAMS },
     yourStatus: { type: 'text', max: 10, nullable: true, oneOf: MEMBER_STATUSES },
     title: prefix, ...contact, email: optional(EMAIL),
     churchBranch: { type: 'text', max: PLACE, nullable: true, oneOf: editionIds.branchTowns },
@@ -135,7 +130,7 @@ export const SHAPES: Record<string, Shape> = {
     studyTopic: { type: 'text', max: TITLE, oneOf: STUDY_TOPICS },
     yourStatus: { type: 'text', max: 10, nullable: true, oneOf: MEMBER_STATUSES },
     title: prefix, ...contact, email: optional(EMAIL),
-    country: { type: 'text', max: PLACE, oneOf: STUDY_COUNTRIES },
+    country: { type: 'text', max: PLACE, oneOf: COURSE_COUNTRIES },
     City: filled(PLACE), anyThingToSay: optional(LONG),
   }),
 

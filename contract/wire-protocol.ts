@@ -55,11 +55,22 @@ export type Reply =
  * What one update changed, for a reader holding the version just before it: top-level fields given whole
  * (`set`), then per array field the positions of the version before that went (`removedAt`, ascending)
  * and the elements appended (`appended`). A field that was not an array counts as an empty one.
+ *
+ * Last, where one array field was appended to, each field named in `copied` takes the value of the named
+ * field of the last element appended: a thread's `lastMessage` is the text of the message appended with
+ * it, and that text travels once.
  */
 export interface DocumentPatch {
   set: DocumentData;
   removedAt: Record<string, number[]>;
   appended: Record<string, unknown[]>;
+  copied?: Record<string, string>;
+}
+
+/** The element whose fields `copied` names: the last appended, when one array field was appended to. */
+export function lastAppended(patch: Pick<DocumentPatch, 'appended'>): unknown {
+  const appended = Object.values(patch.appended);
+  return appended.length === 1 ? appended[0].at(-1) : undefined;
 }
 
 /**

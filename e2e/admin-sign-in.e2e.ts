@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_ADMIN, e2eAddresses } from './support/addresses';
 import { endSession } from './support/backend';
+import { readEntries, unique } from './support/content-fixtures';
+import { signInAsAdmin } from './support/sign-in';
 import { tapBackendSocket } from './support/socket-tap';
 
 test.use({ baseURL: e2eAddresses().adminUrl });
@@ -41,6 +43,17 @@ async function openMenuEntry(page: Page, title: string): Promise<void> {
   await page.locator('ion-menu ion-item').filter({ hasText: title }).first().click();
 }
 
+/** The device marker the guard reads, as the phone's storage keeps it. */
+const MARKER = 'CapacitorStorage.AdminLoggedIn';
+
+function markerOf(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), MARKER);
+}
+
+function keptToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('.BackendSession'))?.[1] ?? null);
+}
+
 async function signIn(page: Page, password: string): Promise<void> {
   await page.getByPlaceholder('Email').fill(E2E_ADMIN.email);
   await page.getByPlaceholder('Password').fill(password);
@@ -49,8 +62,6 @@ async function signIn(page: Page, password: string): Promise<void> {
 
 test.describe("the administrator's road", () => {
   test('"Admin" leads through the guard to the sign-in screen, which shows the backend\'s own failure', async ({ page }) => {
-    const logged: string[] = [];
-    page.on('console', (message) => logged.push(message.text()));
     await page.goto('/home');
     await openMenuEntry(page, 'Admin');
     await expect(page).toHaveURL(/\/admin-login$/);
@@ -66,7 +77,22 @@ test.describe("the administrator's road", () => {
     expect((await error.textContent())?.trim().length).toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/admin-login$/);
     await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
-    expect(logged.some((line) => line.startsWith('Error signing in'))).toBe(true);
+  });
+
+  test('after "Logout" the sign-in form holds nothing: neither the address, the password nor the last error', async ({ page }) => {
+    await page.goto('/admin-login');
+    await signIn(page, 'not-the-password');
+    await expect(page.locator('app-admin-login .sign-in-error')).toBeVisible();
+    await page.getByPlaceholder('Password').fill(E2E_ADMIN.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/admin$/);
+
+    await page.locator('app-admin ion-chip').filter({ hasText: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/admin-login$/);
+    await expect(page.getByPlaceholder('Email')).toHaveValue('');
+    await expect(page.getByPlaceholder('Password')).toHaveValue('');
+    await expect(page.locator('app-admin-login .sign-in-error')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Login' })).toBeDisabled();
   });
 
   test('the right password opens the dashboard, whose rows open their guarded screens', async ({ page }) => {
@@ -139,6 +165,41 @@ test.describe("the administrator's road", () => {
     await expect(page.locator('app-admin-login')).toBeVisible();
     await page.goto('/admin');
     await expect(page).toHaveURL(/\/admin-login$/);
+  });
+
+  test('a session ended elsewhere: the refused ADD ends the sign-in, drops the marker and opens the sign-in screen', async ({ page }) => {
+    await signInAsAdmin(page);
+    await page.goto('/phone-contacts');
+    await expect(page.locator('app-phone-contacts mat-expansion-panel').first()).toBeVisible();
+    await endSession((await keptToken(page))!);
+
+    const name = unique('Refused contact');
+    await page.getByRole('button', { name: 'Add New Contact' }).click();
+    const form = page.locator('form.add-form');
+    await form.getByLabel('Full Name', { exact: true }).fill(name);
+    await form.getByLabel('Phone', { exact: true }).fill('555-0101');
+    await form.getByRole('button', { name: 'ADD' }).click();
+
+    await expect(page).toHaveURL(/\/admin-login$/);
+    await expect(page.locator('app-admin-login')).toBeVisible();
+    expect(await markerOf(page)).toBeNull();
+    expect((await readEntries('AdminSettings/PhoneContacts', 'PhoneContacts')).some((entry) => entry['name'] === name)).toBe(false);
+    await page.goto('/phone-contacts');
+    await expect(page).toHaveURL(/\/admin-login$/);
+  });
+
+  test('a cold start with the marker of a session ended elsewhere opens the sign-in screen, not the editor', async ({ page }) => {
+    await signInAsAdmin(page);
+    const token = await keptToken(page);
+    await page.goto('/home');
+    await endSession(token!);
+    expect(await markerOf(page)).not.toBeNull();
+
+    await page.goto('/phone-contacts');
+    await expect(page).toHaveURL(/\/admin-login$/);
+    await expect(page.locator('app-admin-login')).toBeVisible();
+    await expect(page.locator('app-phone-contacts')).toHaveCount(0);
+    expect(await markerOf(page)).toBeNull();
   });
 
   for (const path of GUARDED_PATHS) {

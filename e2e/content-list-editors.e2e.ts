@@ -4,116 +4,41 @@ import { adminContext } from './support/sign-in';
 import { appendAsIs, type Entry, FIXED_STAMPS, readEntries, removeEntries, stampedAt, unique } from './support/content-fixtures';
 import { expectNoSidewaysScroll, expectOnScreen, longWord } from './support/layout';
 
-interface EditorField {
-  label: string;
-  field: string;
-  required: boolean;
-}
+import { PHONE_CONTACTS_EDITOR } from '../src/app/pages/admin/settings/phone-contacts/phone-contacts.editor';
+import { ABOUT_PAGE_EDITOR } from '../src/app/pages/admin/settings/settings-about-page/settings-about-page.editor';
+import { BANK_ACCOUNTS_EDITOR } from '../src/app/pages/admin/settings/settings-bank-accounts/settings-bank-accounts.editor';
+import { MINISTRY_TOPICS_EDITOR } from '../src/app/pages/admin/settings/settings-ministry-topics/settings-ministry-topics.editor';
+import { SOCIAL_MEDIA_LINKS_EDITOR } from '../src/app/pages/admin/settings/settings-social-midia-links/settings-social-midia-links.editor';
+import type { SettingsArrayEditorConfig } from '../src/app/shared/settings-array-editor/settings-array-editor.config';
 
+/** An editor screen as the app configures it, and the member's screen that reads the same document. */
 interface EditorCase {
-  name: string;
   route: string;
-  addButton: string;
-  documentPath: string;
-  arrayField: string;
-  fields: EditorField[];
-  titleField: string;
-  keyField: string;
-  /** The member's screen that reads the same document, and what stands there for each entry titled so. */
+  editor: SettingsArrayEditorConfig;
   memberRoute: string;
+  /** What stands on the member's screen for each entry titled so. */
   memberEntries: (member: Page, title: string) => Locator;
 }
 
 const rowsOf = (selector: string) => (member: Page, title: string) => member.locator(selector).filter({ hasText: title });
 
 const EDITORS: EditorCase[] = [
+  { route: '/phone-contacts', editor: PHONE_CONTACTS_EDITOR, memberRoute: '/contacts-modal', memberEntries: rowsOf('ion-item.contact-row') },
+  { route: '/settings-about-page', editor: ABOUT_PAGE_EDITOR, memberRoute: '/about', memberEntries: rowsOf('ion-card.about-card') },
+  { route: '/settings-bank-accounts', editor: BANK_ACCOUNTS_EDITOR, memberRoute: '/church-gift', memberEntries: rowsOf('ion-card.bank-card') },
   {
-    name: 'phone contacts',
-    route: '/phone-contacts',
-    addButton: 'Add New Contact',
-    documentPath: 'AdminSettings/PhoneContacts',
-    arrayField: 'PhoneContacts',
-    fields: [
-      { label: 'Full Name', field: 'name', required: true },
-      { label: 'Phone', field: 'phone', required: true },
-      { label: 'Postion', field: 'position', required: false },
-      { label: 'Country', field: 'country', required: false },
-      { label: 'Team Name', field: 'teamName', required: false },
-    ],
-    titleField: 'name',
-    keyField: 'name',
-    memberRoute: '/contacts-modal',
-    memberEntries: rowsOf('ion-item.contact-row'),
-  },
-  {
-    name: 'about page',
-    route: '/settings-about-page',
-    addButton: 'Add About Topic',
-    documentPath: 'AdminSettings/aboutPage',
-    arrayField: 'aboutData',
-    fields: [
-      { label: 'Title Amharic', field: 'titleAmharic', required: true },
-      { label: 'Title English', field: 'titleEnglish', required: true },
-      { label: 'Body Amharic', field: 'bodyAmharic', required: true },
-      { label: 'Body English', field: 'bodyEnglish', required: true },
-    ],
-    titleField: 'titleAmharic',
-    keyField: 'titleAmharic',
-    memberRoute: '/about',
-    memberEntries: rowsOf('ion-card.about-card'),
-  },
-  {
-    name: 'bank accounts',
-    route: '/settings-bank-accounts',
-    addButton: 'Add New Bank',
-    documentPath: 'AdminSettings/bankAccounts',
-    arrayField: 'banks',
-    fields: [
-      { label: 'Bank Name', field: 'name', required: true },
-      { label: 'Account Number', field: 'accountNumber', required: true },
-      { label: 'Supporting Methods', field: 'supportingMethods', required: false },
-      { label: 'Full Name Without Space', field: 'bankNameCode', required: false },
-    ],
-    titleField: 'name',
-    keyField: 'name',
-    memberRoute: '/church-gift',
-    memberEntries: rowsOf('ion-card.bank-card'),
-  },
-  {
-    name: 'ministry topics',
     route: '/settings-ministry-topics',
-    addButton: 'Add New Ministry',
-    documentPath: 'MinistryData/DemoMinistryTopics01',
-    arrayField: 'ministries',
-    fields: [
-      { label: 'Topic Title amharic', field: 'topicTitle', required: true },
-      { label: 'Topic Title English', field: 'topicTitleEng', required: true },
-      { label: 'Youtube ID', field: 'id', required: true },
-      { label: 'Descrption', field: 'description', required: false },
-    ],
-    titleField: 'topicTitle',
-    keyField: 'id',
+    editor: MINISTRY_TOPICS_EDITOR,
     memberRoute: '/ministry-topics',
     memberEntries: (member, title) => member.locator('app-ministry-topics').getByText(title, { exact: true }),
   },
   {
-    name: 'social links',
     route: '/settings-social-midia-links',
-    addButton: 'Add New Social Media',
-    documentPath: 'AdminSettings/socialMediaLinks',
-    arrayField: 'socialMedias',
-    fields: [
-      { label: 'social Media Name', field: 'name', required: true },
-      { label: 'link URL', field: 'linkUrl', required: true },
-      { label: 'Media Name Without Space', field: 'nameCode', required: false },
-    ],
-    titleField: 'name',
-    keyField: 'name',
+    editor: SOCIAL_MEDIA_LINKS_EDITOR,
     memberRoute: '/social-medias-contacts',
     memberEntries: rowsOf('ion-item.social-row'),
   },
 ];
-
 
 async function memberScreen(browser: Browser, route: string): Promise<Page> {
   const context = await browser.newContext();
@@ -143,50 +68,54 @@ async function inOpenPanel(panel: Locator, act: (opened: Locator) => Promise<voi
 const QUICK = { timeout: 2_000 };
 
 /** Every required field gets a text of its own; the title and key fields share the one unique text. */
-function typedValues(editor: EditorCase, title: string): Entry {
+function typedValues(editor: SettingsArrayEditorConfig, title: string): Entry {
   const values: Entry = {};
-  for (const { field, required } of editor.fields) {
-    if (required) values[field] = field === editor.titleField || field === editor.keyField ? title : `${field} of ${title}`;
+  for (const { name, required } of editor.fields) {
+    if (required) values[name] = isTitleOrKey(editor, name) ? title : `${name} of ${title}`;
   }
   return values;
 }
 
-for (const editor of EDITORS) {
-  test.describe(`${editor.name} editor`, () => {
+function isTitleOrKey(editor: SettingsArrayEditorConfig, field: string): boolean {
+  return field === editor.panelTitleField || field === editor.removeKeyField;
+}
+
+for (const { route, editor, memberRoute, memberEntries } of EDITORS) {
+  test.describe(`${editor.title} editor`, () => {
     test('adds a stamped entry and removes it, followed live by the member screen', async ({ browser }) => {
       const { page, context } = await adminContext(browser);
-      const title = unique(`Added ${editor.name}`);
-      const member = await memberScreen(browser, editor.memberRoute);
-      const memberRows = editor.memberEntries(member, title);
+      const title = unique(`Added ${editor.title}`);
+      const member = await memberScreen(browser, memberRoute);
+      const memberRows = memberEntries(member, title);
 
-      await page.goto(editor.route);
-      await page.getByRole('button', { name: editor.addButton }).click();
+      await page.goto(route);
+      await page.getByRole('button', { name: editor.addButtonText.trim() }).click();
       const form = page.locator('form.add-form');
       const add = form.getByRole('button', { name: 'ADD' });
       const typed = typedValues(editor, title);
-      for (const { label, field, required } of editor.fields) {
+      for (const { inputLabel, name, required } of editor.fields) {
         if (!required) continue;
         await expect(add).toBeDisabled();
-        await form.getByLabel(label, { exact: true }).fill(String(typed[field]));
+        await form.getByLabel(inputLabel, { exact: true }).fill(String(typed[name]));
       }
       await expect(add).toBeEnabled();
       const [emptied, ...untouched] = editor.fields.filter((field) => !field.required);
       if (emptied) {
-        await form.getByLabel(emptied.label, { exact: true }).fill('typed then emptied');
-        await form.getByLabel(emptied.label, { exact: true }).fill('');
+        await form.getByLabel(emptied.inputLabel, { exact: true }).fill('typed then emptied');
+        await form.getByLabel(emptied.inputLabel, { exact: true }).fill('');
       }
       const before = Date.now();
       await add.click();
 
       await expect(panelsTitled(page, title)).toHaveCount(1);
-      await expect(form.getByLabel(editor.fields[0].label, { exact: true })).toHaveValue('');
+      await expect(form.getByLabel(editor.fields[0]!.inputLabel, { exact: true })).toHaveValue('');
       const stored = (await readEntries(editor.documentPath, editor.arrayField)).filter(
-        (entry) => entry[editor.keyField] === title,
+        (entry) => entry[editor.removeKeyField] === title,
       );
       expect(stored).toHaveLength(1);
       const expected: Entry = { ...typed };
-      if (emptied) expected[emptied.field] = '';
-      for (const field of untouched) expected[field.field] = null;
+      if (emptied) expected[emptied.name] = '';
+      for (const field of untouched) expected[field.name] = null;
       for (const suffix of ['Year', 'Month', 'Date', 'Hours', 'Minutes', 'Seconds']) {
         expected[`topicStartDate${suffix}`] = expect.any(Number);
       }
@@ -202,7 +131,7 @@ for (const editor of EDITORS) {
       await expect(panelsTitled(page, title)).toHaveCount(0);
       await expect(memberRows).toHaveCount(0);
       const left = await readEntries(editor.documentPath, editor.arrayField);
-      expect(left.filter((entry) => entry[editor.keyField] === title)).toEqual([]);
+      expect(left.filter((entry) => entry[editor.removeKeyField] === title)).toEqual([]);
 
       await context.close();
       await member.context().close();
@@ -211,11 +140,11 @@ for (const editor of EDITORS) {
     test('a long text keeps the form and the list usable at phone size with the keyboard open', async ({ browser }) => {
       const { page, context } = await adminContext(browser);
       await page.setViewportSize({ width: 390, height: 480 });
-      await page.goto(editor.route);
-      await page.getByRole('button', { name: editor.addButton }).click();
+      await page.goto(route);
+      await page.getByRole('button', { name: editor.addButtonText.trim() }).click();
       const form = page.locator('form.add-form');
       const longest = editor.fields.at(-1)!;
-      await form.getByLabel(longest.label, { exact: true }).fill(Array.from({ length: 25 }, (_, line) => `line ${line}`).join('\n'));
+      await form.getByLabel(longest.inputLabel, { exact: true }).fill(Array.from({ length: 25 }, (_, line) => `line ${line}`).join('\n'));
 
       const add = form.getByRole('button', { name: 'ADD' });
       await add.scrollIntoViewIfNeeded();
@@ -227,16 +156,16 @@ for (const editor of EDITORS) {
 
     test("an entry of long words keeps the editor's list and the member's screen within the phone's width", async ({ browser }) => {
       // As long as the shortest bound among these fields allows, a phone's.
-      const title = longWord(unique(`Long ${editor.name}`), 60);
+      const title = longWord(unique(`Long ${editor.title}`), 60);
       const entry: Entry = { ...FIXED_STAMPS };
-      for (const { field } of editor.fields) entry[field] = field === editor.titleField || field === editor.keyField ? title : longWord(field, 60);
+      for (const { name } of editor.fields) entry[name] = isTitleOrKey(editor, name) ? title : longWord(name, 60);
       await appendAsIs(editor.documentPath, editor.arrayField, entry);
-      const member = await memberScreen(browser, editor.memberRoute);
-      await expect(editor.memberEntries(member, title)).toHaveCount(1);
+      const member = await memberScreen(browser, memberRoute);
+      await expect(memberEntries(member, title)).toHaveCount(1);
       await expectNoSidewaysScroll(member);
 
       const { page, context } = await adminContext(browser);
-      await page.goto(editor.route);
+      await page.goto(route);
       const panel = panelsTitled(page, title);
       await expect(panel).toHaveCount(1);
       await expectOnScreen(panel.locator('.mat-expansion-indicator'));
@@ -249,19 +178,17 @@ for (const editor of EDITORS) {
     });
 
     test('removes the exact entry: equal twins both go, a namesake stays unarmed', async ({ browser }) => {
-      const title = unique(`Twin ${editor.name}`);
+      const title = unique(`Twin ${editor.title}`);
       const twin: Entry = { ...typedValues(editor, title), ...FIXED_STAMPS };
-      const variantField = editor.fields.find(
-        (field) => field.required && field.field !== editor.titleField && field.field !== editor.keyField,
-      )!.field;
+      const variantField = editor.fields.find((field) => field.required && !isTitleOrKey(editor, field.name))!.name;
       const namesake: Entry = { ...twin, [variantField]: `other ${title}` };
       await appendAsIs(editor.documentPath, editor.arrayField, twin, twin, namesake);
-      const member = await memberScreen(browser, editor.memberRoute);
-      const memberRows = editor.memberEntries(member, title);
+      const member = await memberScreen(browser, memberRoute);
+      const memberRows = memberEntries(member, title);
       await expect(memberRows).toHaveCount(3);
 
       const { page, context } = await adminContext(browser);
-      await page.goto(editor.route);
+      await page.goto(route);
       const panels = panelsTitled(page, title);
       await expect(panels).toHaveCount(3);
       await inOpenPanel(panels.nth(2), (opened) => opened.getByRole('button', { name: 'Choose to remove' }).click(QUICK));
@@ -273,7 +200,7 @@ for (const editor of EDITORS) {
       await expect(panels).toHaveCount(1);
       await expect(memberRows).toHaveCount(1);
       const left = (await readEntries(editor.documentPath, editor.arrayField)).filter(
-        (entry) => entry[editor.keyField] === title,
+        (entry) => entry[editor.removeKeyField] === title,
       );
       expect(left).toEqual([namesake]);
       await inOpenPanel(panels.first(), async (opened) => {

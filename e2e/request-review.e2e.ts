@@ -2,7 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Locator, type Pag
 
 import { newDocumentId } from '../contract/document-id';
 import type { DocumentData } from '../src/app/backend/backend-port';
-import type { RequestCollection } from '../src/app/requests/request-records';
+import type { RequestCollection } from '../contract/collections';
 import { e2eAddresses } from './support/addresses';
 import { readDocument, unique, updateFields } from './support/content-fixtures';
 import { expectNoSidewaysScroll, expectOnScreen, longWord } from './support/layout';

@@ -3,32 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { WIRE_PATH } from '../contract/wire-protocol';
 import { unique } from './support/content-fixtures';
 import { longWord } from './support/layout';
+import { SEVEN_FORMS, box, choose, fillForm, fillNames, pickCountry, sendButton } from './support/request-forms';
 import { dateInTime, recordsNamed, storedUnderId } from './support/request-records';
-
-/** A text box, text area, number or date box by its label. */
-function box(page: Page, label: string) {
-  return page.locator('app-request-form').getByLabel(label, { exact: true });
-}
-
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator('app-request-form').getByRole('combobox', { name: select, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function pickCountry(page: Page, typed: string, name: string): Promise<void> {
-  await box(page, 'Country').fill(typed);
-  await page.getByRole('option', { name, exact: true }).click();
-}
-
-function sendButton(page: Page, text: string) {
-  return page.locator('app-request-form').getByRole('button', { name: text, exact: true });
-}
-
-async function fillNames(page: Page, firstName: string): Promise<void> {
-  await box(page, 'First Name').fill(firstName);
-  await box(page, 'Last Name').fill('Kebede');
-  await box(page, 'Telephone').fill('+251 911 000 000');
-}
 
 /** The record the app wrote: stored under its own 20-character id, its two stamps naming the same second. */
 async function theOneRecord(collection: string, firstName: string) {
@@ -222,106 +198,13 @@ test.describe('a member sends a request', () => {
   });
 });
 
-interface SentForm {
-  route: string;
-  title: string;
-  collection: string;
-  button: string;
-  /** The success line of a reported send; a silent send shows nothing. */
-  success?: string;
-  /** Besides the names and telephone that every form requires. */
-  choices: [select: string, option: string][];
-  typed: [label: string, text: string][];
-  /** The stored fields besides the names, telephone, id and stamps. */
-  stored: Record<string, unknown>;
-}
-
-const SEVEN_FORMS: SentForm[] = [
-  {
-    route: 'prayer-request',
-    title: 'Prayer Request',
-    collection: 'PrayerRequests',
-    button: 'Send Prayer Request',
-    success: 'You are succesfully Requested',
-    choices: [['Prefix', 'Mr.']],
-    typed: [['Email', 'x'], ['Your Prayer Request', 'Peace']],
-    stored: { title: 'mr', email: 'x', prayerRequest: 'Peace', country: null },
-  },
-  {
-    route: 'testimony',
-    title: 'Tell Your Testimony',
-    collection: 'Testimonies',
-    button: 'Register Testmony',
-    success: 'You are succesfully Registered',
-    choices: [],
-    typed: [['Your Testmony', 'Healed']],
-    stored: { title: null, email: null, city: null, testmony: 'Healed', country: null },
-  },
-  {
-    route: 'partnership-request',
-    title: 'Partnership Request',
-    collection: 'PartnershipRequest',
-    button: 'Register as Partner',
-    success: 'You are succesfully Registered',
-    choices: [['Prefix', 'Dr.']],
-    typed: [['City / Town', 'Bahir Dar'], ['Email', 'me@example.org']],
-    stored: { title: 'Dr', email: 'me@example.org', city: 'Bahir Dar', anyThingToSay: null, country: null },
-  },
-  {
-    route: 'membership',
-    title: 'Register as a Member',
-    collection: 'MembershipRequest',
-    button: 'Register',
-    success: 'You are succesfully Registered',
-    choices: [],
-    typed: [['City / Town', '  ']],
-    stored: { title: null, email: null, City: '  ', yourStatus: null, anyThingToSay: null },
-  },
-  {
-    route: 'guest-house-reservation',
-    title: 'Guest House Reservation',
-    collection: 'GuestHouseRequests',
-    button: 'Book Now',
-    success: 'You are succesfully Booked',
-    choices: [],
-    typed: [['Start Date', '2027-05-01'], ['End Date', '2027-05-03'], ['Adults', '3'], ['Children', '-1']],
-    stored: {
-      title: null, email: null, City: null, startDate: '2027-05-01', endDate: '2027-05-03', numberOfRooms: null,
-      adults: 3, children: -1, specialRequest: null, message: null, country: null,
-    },
-  },
-  {
-    route: 'church-service',
-    title: 'Church Service',
-    collection: 'ChurchServiceRequests',
-    button: 'Register',
-    choices: [['Kinds Of Service', 'Media Team'], ['Your Status', 'Church Regular Atendee'], ['Church Branch', 'Town Three']],
-    typed: [],
-    stored: { kindsOfService: 'Media Team', yourStatus: 'Atendee', title: null, email: null, churchBranch: 'Town Three' },
-  },
-  {
-    route: 'church-bible-courses',
-    title: 'Bible Courses',
-    collection: 'BibleStudyRequest',
-    button: 'Send Request',
-    choices: [['Study Topic', 'Baptism'], ['Country', 'Soutuh Africa']],
-    typed: [['City', 'Cape Town'], ['Any Thing To Say?', 'Evenings']],
-    stored: {
-      studyTopic: 'Baptism', yourStatus: null, title: null, email: null, country: 'Soutuh Africa', City: 'Cape Town',
-      anyThingToSay: 'Evenings',
-    },
-  },
-];
-
 test.describe('each of the seven forms', () => {
   for (const form of SEVEN_FORMS) {
     test(`${form.route} sends one record of exactly its fields, and its back button leads to the contact hub`, async ({ page }) => {
       const firstName = unique(form.route);
       await page.goto(`/${form.route}`);
       await expect(page.locator('app-request-form ion-title')).toHaveText(form.title);
-      await fillNames(page, firstName);
-      for (const [select, option] of form.choices) await choose(page, select, option);
-      for (const [label, text] of form.typed) await box(page, label).fill(text);
+      await fillForm(page, form, firstName);
       await sendButton(page, form.button).click();
 
       if (form.success) {

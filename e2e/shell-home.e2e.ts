@@ -78,6 +78,18 @@ test.describe('home screen', () => {
     expect(beforePaint.filter((path) => !named.has(path))).toEqual([]);
   });
 
+  test('the menu picture is fetched after the first paint, and every card is drawn after it too', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-home ion-card')).toHaveCount(CARD_TITLES.length);
+    await expect(page.locator('ion-menu img.menu-header')).toHaveJSProperty('complete', true);
+    const [paint, menuPicture] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/assets/menu.jpg'))?.startTime,
+    ]);
+    expect(paint).toBeDefined();
+    expect(menuPicture).toBeGreaterThanOrEqual(paint!);
+  });
+
   test('the empty path opens home with the edition title and its ten cards', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);

@@ -22,7 +22,8 @@ test.describe('side menu', () => {
     await page.goto('/home');
     await openMenu(page);
     await expect(page.locator('ion-menu ion-item.rate-app')).toBeVisible();
-    expect(await menuEntries(page)).toEqual([
+    // An icon holds its name and colour once its element has started, which may come after the menu shows.
+    await expect.poll(() => menuEntries(page)).toEqual([
       ['Home', 'home', 'danger'],
       ['Contact Us', 'call', 'success'],
       ['Demo TV - LIVE', 'radio', 'primary'],

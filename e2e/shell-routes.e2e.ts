@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { enter } from './support/in-app-navigation';
+import { e2eAddresses } from './support/addresses';
+import { enter, expectDrawn } from './support/in-app-navigation';
 
 test.describe('route table', () => {
   test('church-Locations opens only when written with its capital L', async ({ page }) => {
@@ -35,16 +36,35 @@ test.describe('route table', () => {
     await expect(page.locator('app-ministries app-ministry-topic-player ion-title')).toHaveText('Ministry:');
   });
 
-  for (const path of ['/church-locations', '/playlist-videos', '/no-such-screen']) {
-    test(`opening ${path}, which matches no entry, lands on home with its menu`, async ({ page }) => {
-      await page.goto(path);
+  const unknownAddresses = ['/church-locations', '/playlist-videos', '/no-such-screen', '/ministry-topic-player/X/%ZZ/q/r', '/home/%E0%A4%A'];
+  for (const [build, path] of [
+    ...unknownAddresses.map((path) => [e2eAddresses().membersUrl, path]),
+    [e2eAddresses().adminUrl, '/ministry-topic-player/X/%ZZ/q/r'],
+  ]) {
+    test(`opening ${build}${path}, which matches no entry, lands on home with its menu and logs no error`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${build}${path}`);
       await expect(page.locator('app-home')).toBeVisible();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(`${build}/home`);
+      await expectDrawn(page, 'app-home');
       await page.locator('app-home ion-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+      expect(errors).toEqual([]);
     });
   }
+
+  test('inside the app, an address that cannot be read leaves the screen in place', async ({ page }) => {
+    await page.goto('/contact');
+    await expect(page.locator('app-contact')).toBeVisible();
+    await enter(page, '/ministry-topic-player/X/%ZZ/q/r');
+    await expect(page.locator('app-ministry-topic-player')).toHaveCount(0);
+    await expect(page.locator('app-contact')).toBeVisible();
+  });
 });
 
 test.describe('addresses opened from outside the app', () => {

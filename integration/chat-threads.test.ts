@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '../src/app/backend/backend-port';
 import type { LocalBackendClient } from '../src/app/backend/local/local-backend-client';
 import type { ChatMessage, ChatThread, JoinDetails } from '../src/app/chat/chat.models';
+import { CHAT_COLLECTION } from '../contract/collections';
 import {
-  CHAT_COLLECTION,
   INBOX_ORDER,
   MARK_READ_FIELDS,
   adminReplyFields,

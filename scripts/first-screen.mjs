@@ -1,7 +1,9 @@
 // Writes into a built app's start page what a phone needs before the app has run: the page title, and every
-// script and picture of the first screen, asked for at once. Without it the browser finds each script only
-// once the one importing it has run, a chain of round trips before the first paint, and the home pictures
-// only once the screen is drawn. Reads the build's module graph (stats.json, the bundler's metafile).
+// script of the first screen, asked for at once. Without it the browser finds each script only once the one
+// importing it has run, a chain of round trips before the first paint. Pictures are not asked for here: the
+// start page opens any screen, and each screen asks for its own pictures once it is drawn, so they never
+// take bandwidth from the scripts before the first paint. Reads the build's module graph (stats.json, the
+// bundler's metafile).
 //
 //   node --import tsx scripts/first-screen.mjs <output folder> <environment file> [<output folder> <environment file> ...]
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -22,10 +24,9 @@ const FIRST_SCREEN_MODULES = [
   ),
   /^src\/app\/services\/device\/status-bar\.service\.ts$/,
   /^src\/app\/services\/device\/splash-screen\.service\.ts$/,
+  /@capacitor\/preferences\/dist\/esm\/index\.js$/,
 ];
 const ELEMENT_BUNDLE = /\.entry\.js$/;
-/** A phone's screen shows the home header and about three cards before any scrolling. */
-const CARDS_IN_VIEW = 3;
 
 const PRELOAD_LINK = /<link rel="(modulepreload|preload)"[^>]*>/g;
 
@@ -38,11 +39,19 @@ export function pageTitle(edition) {
   return `${edition.displayName} Tv Channel `;
 }
 
+/**
+ * The modules a script was built from. A script the bundler split off names the module it starts from;
+ * once the build has merged small scripts into larger ones, a script holds every module it took in.
+ */
+function modulesOf(output) {
+  return output.entryPoint !== undefined ? [output.entryPoint] : Object.keys(output.inputs ?? {});
+}
+
 /** The first screen's scripts: the start scripts, the modules above, and everything they import at once. */
 export function firstScreenScripts(metafile) {
   const outputs = metafile.outputs;
   const named = FIRST_SCREEN_MODULES.map((pattern) => {
-    const match = Object.keys(outputs).find((file) => pattern.test(outputs[file].entryPoint ?? ''));
+    const match = Object.keys(outputs).find((file) => file.endsWith('.js') && modulesOf(outputs[file]).some((module) => pattern.test(module)));
     if (match === undefined) throw new Error(`No module of the build matches ${pattern}, which the first screen needs`);
     return match;
   });
@@ -52,8 +61,12 @@ export function firstScreenScripts(metafile) {
     if (scripts.has(file)) return;
     scripts.add(file);
     for (const { path, kind } of outputs[file].imports) {
-      // The start script's own later imports are the other screens, loaded in the background.
-      const later = kind === 'dynamic-import' && (starts.includes(file) || ELEMENT_BUNDLE.test(outputs[path].entryPoint ?? ''));
+      // The start script's own later imports are the other screens, loaded in the background; but one
+      // that holds no module of its own and imports only start scripts hands on code they hold (a page
+      // transition), and costs next to nothing.
+      const target = modulesOf(outputs[path]);
+      const handsOn = target.length === 0 && outputs[path].imports.every((imported) => starts.includes(imported.path));
+      const later = kind === 'dynamic-import' && ((starts.includes(file) && !handsOn) || target.some((module) => ELEMENT_BUNDLE.test(module)));
       if (!later) visit(path);
     }
   };
@@ -62,20 +75,11 @@ export function firstScreenScripts(metafile) {
   return [...starts, ...[...scripts].filter((file) => !starts.includes(file)).sort((a, b) => outputs[b].bytes - outputs[a].bytes)];
 }
 
-/** The pictures the home screen shows first: its header and the first picture of the cards in view. */
-export function firstScreenPictures(edition) {
-  const cards = edition.homeCards.slice(0, CARDS_IN_VIEW).map((card) => card.slideImages[0]);
-  return [edition.editionImages.homeHeader, ...cards].map((file) => `assets/${file}`);
-}
-
 /** Rewrites the start page of the build in outputDir for the edition; running it again changes nothing. */
 export function writeFirstScreen(outputDir, edition) {
   const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const page = join(outputDir, 'browser', 'index.html');
-  const links = [
-    ...firstScreenScripts(metafile).map((file) => `<link rel="modulepreload" href="${file}">`),
-    ...firstScreenPictures(edition).map((file) => `<link rel="preload" as="image" href="${escapeHtml(file)}">`),
-  ];
+  const links = firstScreenScripts(metafile).map((file) => `<link rel="modulepreload" href="${file}">`);
   const html = readFileSync(page, 'utf8')
     .replace(PRELOAD_LINK, '')
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(pageTitle(edition))}</title>`)

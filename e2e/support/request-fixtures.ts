@@ -1,6 +1,6 @@
 import type { DocumentData } from '../../src/app/backend/backend-port';
 import { dateInStamp } from '../../src/app/content/date-in-stamp';
-import type { RequestCollection } from '../../src/app/requests/request-records';
+import type { RequestCollection } from '../../contract/collections';
 import { memberBackend } from './backend';
 
 /** Both stamps of one moment, as a form adds them to its record. */

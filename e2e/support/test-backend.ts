@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { assertBuildsPresent } from '../../server/src/builds-present';
+import { missingBuilds } from '../../server/src/builds-present';
 import { settingsFromEnvironment } from '../../server/src/settings';
 import { startServer } from '../../server/src/start-server';
 import { BACKEND_STARTED } from './spare-backend';
@@ -13,7 +13,8 @@ import { BACKEND_STARTED } from './spare-backend';
  */
 async function main(): Promise<void> {
   const settings = settingsFromEnvironment(process.env);
-  assertBuildsPresent(settings);
+  const [missing] = missingBuilds(settings);
+  if (missing) throw new Error(missing);
   const dataDir = process.env['E2E_DATA_DIR'] || mkdtempSync(join(tmpdir(), 'church-e2e-'));
   mkdirSync(dataDir, { recursive: true });
   const server = await startServer({ ...settings, dataDir });

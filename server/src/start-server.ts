@@ -9,6 +9,7 @@ import { clientAddressOf } from './http/client-address';
 import { defaultConnectionCaps, type ConnectionCaps } from './http/connection-caps';
 import { ConnectionGate } from './http/connection-gate';
 import { originCheck } from './http/origin-check';
+import { OncePerPass } from './common/once-per-pass';
 import { KEPT_LIST_BYTES, StreamHub } from './live/stream-hub';
 import { seedDatabase } from './seed/seed-database';
 import { withDefaults, type ServerSettings } from './settings';
@@ -90,6 +91,7 @@ export async function startServer(given: Partial<ServerSettings>, tuned: Partial
     documents,
     accounts,
     sessions,
+    sessionChecks: new OncePerPass((token: string) => accounts.resume(token) !== null),
     addressRates: new AddressRates(limits.writesPerAddress),
     streamCounts: new StreamCounts(limits.maxStreamsPerAddress, limits.maxStreamsPerFollowed),
     turns: new Turns(),

@@ -5,6 +5,7 @@ import { mayWrite, type Caller } from '../src/policy/access-policy';
 import { seedDatabase } from '../src/seed/seed-database';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
+import { documentPathOf } from '../src/common/paths';
 import { WireFailure } from '../src/common/wire-failure';
 import type { RunningServer } from '../src/start-server';
 import { POLICY_CASES, type PolicyCase } from './support/policy-cases';
@@ -33,9 +34,10 @@ async function askLocal(store: DocumentStore, documents: DocumentService, row: P
           : { kind: 'collection', path: row.path, orderBy: ask.list.orderBy, direction: 'desc' };
       return documents.mayRead(who, target) ? null : 'permission-denied';
     }
-    if ('set' in ask) await documents.set(who, row.path, ask.set);
-    else if ('update' in ask) await documents.update(who, row.path, ask.update);
-    else await documents.delete(who, row.path);
+    const path = documentPathOf(row.path);
+    if ('set' in ask) await documents.set(who, path, ask.set);
+    else if ('update' in ask) await documents.update(who, path, ask.update);
+    else await documents.delete(who, path);
     return null;
   } catch (error) {
     if (error instanceof WireFailure) return error.code;

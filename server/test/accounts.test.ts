@@ -69,8 +69,20 @@ describe('accounts', () => {
     clock.now += 30 * DAY;
     expect(accounts.resume(session.token)).toBeNull();
     const next = await accounts.signIn(EMAIL, PASSWORD, CLIENT);
-    accounts.signOut(next.token);
+    await accounts.signOut(next.token);
     expect(accounts.resume(next.token)).toBeNull();
+  });
+
+  it('remembers an address as signed in lately only once its session is stored', async () => {
+    const clock = { now: 1_700_000_000_000 };
+    const db = openDatabase(freshDataDir());
+    const accounts = new AccountStore(db, { now: () => clock.now, throttle: { acrossClients: { burst: 1, perMinute: 1, maxAddresses: 10 } } });
+    await accounts.addAccount(EMAIL, PASSWORD);
+    db.exec("CREATE TRIGGER sessions_refused BEFORE INSERT ON sessions BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    expect(await failureOf(accounts.signIn(EMAIL, PASSWORD, CLIENT))).not.toBeNull();
+    db.exec('DROP TRIGGER sessions_refused');
+    // Still a stranger: its attempt takes from the address's checks across clients, which the first used up.
+    expect(await failureOf(accounts.signIn(EMAIL, PASSWORD, CLIENT))).toMatchObject({ code: 'too-many-requests' });
   });
 
   it('refuses a second account for one address', async () => {

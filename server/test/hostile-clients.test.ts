@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type WebSocket from 'ws';
 import { UNREADABLE_REQUEST_ID, type Reply, type SessionResult, type StreamEvent } from '../../contract/wire-protocol';
+import { documentPathOf } from '../src/common/paths';
 import { PasswordCheckQueue, type CheckLane } from '../src/accounts/password-check-queue';
 import { DocumentService } from '../src/documents/document-service';
 import { defaultConnectionCaps } from '../src/http/connection-caps';
@@ -193,8 +194,12 @@ const SIGN_IN_AND_SESSIONS: HostileRow[] = [
   {
     does: 'sends 300 sign-ins at once on 300 connections, 299 wrong and the right one last',
     gets: 'five of them checked and refused, every other one too-many-requests, the right one included',
-    // More connections from one address than the running backend lets in: the row is about the throttle.
-    ownServer: { connections: { ...defaultConnectionCaps(), perAddress: 320, total: 400 } },
+    // More connections from one address than the running backend lets in, and the checks of the account
+    // across clients lifted: the row is about one client's throttle.
+    ownServer: {
+      connections: { ...defaultConnectionCaps(), perAddress: 320, total: 400 },
+      accounts: { throttle: { acrossClients: { burst: 300, perMinute: 300, maxAddresses: 10 } } },
+    },
     async run({ server, from, bystanderIsServed }) {
       const attackers = await Promise.all(Array.from({ length: 300 }, () => RawClient.connect(server.url, from)));
       const answers = attackers.map((attacker, i) =>
@@ -506,12 +511,12 @@ describe('hostile clients, without the wire', () => {
         return { media: [1] };
       },
     };
-    await expect(documents.update(null, 'AdminSettings/GeneralSettings', update)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(documents.update(null, documentPathOf('AdminSettings/GeneralSettings'), update)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(workedOut).toBe(false);
   });
 
   it('runs at most two password checks at once, turns away those past a lane\'s waiting room, and serves the lanes in order', async () => {
-    const queue = new PasswordCheckQueue(2, 3);
+    const queue = new PasswordCheckQueue({ running: 2, waitingPerLane: 3 });
     let running = 0;
     let most = 0;
     const served: string[] = [];

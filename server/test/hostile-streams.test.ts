@@ -17,6 +17,7 @@ const MIB = 1024 * 1024;
 /** A document the administrator may grow to 900 KB: one of its fields is kept by hand and may hold anything. */
 const BIG_DOCUMENT = 'AdminSettings/bankAccounts';
 const bigFields = (letter: string) => ({ postalService: letter.repeat(900 * 1024) });
+const ROOM_TO_WRITE = { burst: 10_000, perSecond: 10, maxWaitMs: 10_000 };
 const ATTACKER = { localAddress: '127.0.0.2' };
 const ELSEWHERE = { localAddress: '127.0.0.3' };
 
@@ -62,7 +63,8 @@ const ROWS: StreamRow[] = [
   {
     does: 'twenty clients stop reading a 900 KB document while it changes 5 times, then again while it changes 30 times',
     gets: 'the first 5 changes held once for all of them within an 8 MiB budget for the whole server; past it they are ended',
-    limits: { maxBacklogBytes: 1024 * MIB, maxUnsentBytes: 8 * MIB },
+    // 36 rewrites of 900 KB cost far more than a person's write budget: the row is about what is unsent.
+    limits: { maxBacklogBytes: 1024 * MIB, maxUnsentBytes: 8 * MIB, writesPerConnection: ROOM_TO_WRITE, writesPerAddress: ROOM_TO_WRITE },
     async run({ server, bystander }) {
       const admin = await signedInClient(server.url);
       expect(refusal(await admin.request({ op: 'update', path: BIG_DOCUMENT, fields: bigFields('a') }))).toBeNull();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StreamEvent } from '../../contract/wire-protocol';
+import { KEPT_LIST_FLOOR_BYTES } from '../src/live/kept-lists';
 import { StreamHub } from '../src/live/stream-hub';
 import { OrderedView, SNAPSHOT_PIECE_BYTES } from '../src/live/ordered-view';
 import type { DocumentChange, StoredText } from '../src/storage/document-store';
@@ -46,7 +47,8 @@ describe('a list whose last stream has closed', () => {
   });
 
   it('goes, past the memory budget, before the lists read more recently', () => {
-    const hub = new StreamHub(100);
+    // Room for one of the lists, not for both.
+    const hub = new StreamHub(KEPT_LIST_FLOOR_BYTES * 1.5);
     const first = counted([{ key: 'a', json: JSON.stringify({ n: 1, text: 'x'.repeat(40) }) }]);
     const second = counted([{ key: 'b', json: JSON.stringify({ n: 1, text: 'y'.repeat(40) }) }]);
     openOnce(hub, 'First', first.read);
@@ -56,7 +58,7 @@ describe('a list whose last stream has closed', () => {
     expect([first.reads(), second.reads()]).toEqual([2, 1]);
   });
 
-  it('is read afresh once another process has written to the database, and kept as before when none has', () => {
+  it('is read afresh once another process has written to the database, and kept as before when none has', async () => {
     const dataDir = freshDataDir();
     const store = new DocumentStore(openDatabase(dataDir));
     const hub = new StreamHub(undefined, () => store.versionWrittenElsewhere());
@@ -64,6 +66,8 @@ describe('a list whose last stream has closed', () => {
     const [first] = seedPrayerRequests(dataDir, 1, () => ({ n: 1 }));
     expect(openOnce(hub, 'PrayerRequests', read).keys).toEqual([first]);
     const [second] = seedPrayerRequests(dataDir, 1, () => ({ n: 1 }));
+    // The version is asked once per pass of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(new Set(openOnce(hub, 'PrayerRequests', read).keys)).toEqual(new Set([first, second]));
     const kept = counted(store.listTextPage('PrayerRequests', '', 10));
     openOnce(hub, 'PrayerRequests', kept.read);

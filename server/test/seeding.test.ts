@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GENERAL_SETTINGS } from '../src/seed/admin-settings';
-import { MINISTRY_DOC_ID, MINISTRY_TOPICS } from '../src/seed/ministry-topics';
+import { CONTENT_DOCUMENTS, documentPath } from '../../contract/collections';
 import { SEED_DOCUMENTS } from '../src/seed/seed-database';
 import { startServer } from '../src/start-server';
 import { startupLines } from '../src/startup-lines';
@@ -14,11 +14,11 @@ async function read(client: RawClient, path: string): Promise<unknown> {
 }
 
 describe('seeding', () => {
-  it('fills an empty database with the content documents', async () => {
+  it('fills an empty database with every content document the app updates', async () => {
     const server = await startTestServer();
     const member = await RawClient.connect(server.url);
     for (const doc of SEED_DOCUMENTS) expect(await read(member, `${doc.collection}/${doc.id}`)).toEqual(doc.data);
-    expect(await read(member, `MinistryData/${MINISTRY_DOC_ID}`)).toEqual(MINISTRY_TOPICS);
+    for (const doc of Object.values(CONTENT_DOCUMENTS)) expect(await read(member, documentPath(doc))).not.toBeNull();
     member.close();
     await server.close();
   });

@@ -24,7 +24,11 @@ const CASES = [
   { path: '/..%2Fsecret.txt', accept: ANY, status: 404 },
   { path: '/%2e%2e/secret.txt', accept: ANY, status: 404 },
   { path: '/assets/..%2F..%2Fsecret.txt', accept: ANY, status: 404 },
-  { path: '/%E0%A4%A', accept: PAGE, status: 400 },
+  { path: '/%E0%A4%A', accept: PAGE, status: 200, type: 'text/html', body: 'members index' },
+  { path: '/ministry-topic-player/X/%ZZ/q/r', accept: PAGE, status: 200, type: 'text/html', body: 'members index' },
+  { path: '/..%2F%ZZ/secret.txt', accept: PAGE, status: 200, type: 'text/html', body: 'members index' },
+  { path: '/%E0%A4%A', accept: ANY, status: 400 },
+  { path: '/assets/%ZZ.png', accept: ANY, status: 400 },
 ];
 
 const SCRIPT = 'console.log("a hashed script");'.repeat(100);

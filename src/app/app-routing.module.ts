@@ -3,7 +3,7 @@ import { Router, RouterModule, Routes } from '@angular/router';
 
 import { AfterFirstPaintPreloading } from './preloading/after-first-paint-preloading';
 import { AuthGuardService } from './services/auth-guard.service';
-import { landOnHomeWhenTheStartFails } from './start-address-fallback';
+import { homeForAnUnknownStartAddress, landOnHomeWhenTheStartFails } from './start-address-fallback';
 import { textParamsMatcher } from './text-params-matcher';
 
 export const routes: Routes = [
@@ -218,7 +218,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPaintPreloading })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPaintPreloading, errorHandler: homeForAnUnknownStartAddress })],
   exports: [RouterModule],
   providers: [provideAppInitializer(() => landOnHomeWhenTheStartFails(inject(Router)))],
 })

@@ -25,8 +25,8 @@ export class AppComponent {
   /** Followed once the first screen is painted, so a first screen that needs no backend does not wait on its connection. */
   readonly rateAppLink = toSignal(from(afterFirstPaint()).pipe(switchMap(() => this.rateApp.link$)), { initialValue: null });
   /**
-   * The menu is closed on a phone when the app starts, so its entries are drawn just after the first
-   * screen: the first paint does not wait for the list's element code.
+   * The menu is closed on a phone when the app starts, so its picture and entries are drawn just after
+   * the first screen: the first paint waits neither for the list's element code nor for the picture.
    */
   readonly menuEntriesShown = signal(false);
   /** The icon set is shared with every screen module, so it comes with them rather than with the first screen. */

@@ -11,10 +11,11 @@ import { EmptySegmentUrlSerializer } from './empty-segment-url-serializer';
 import { opensGuardedScreen } from './guarded-start';
 import { provideBackend } from './backend/provide-backend';
 import { AuthenticationService } from './services/authentication.service';
+import { OutsideLinkDirective } from './shared/navigation/outside-link.directive';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, OutsideLinkDirective],
   providers: [
     // Screens redraw after the events and callbacks that Angular's zone sees, as the mobile kit expects.
     provideZoneChangeDetection({ eventCoalescing: true }),

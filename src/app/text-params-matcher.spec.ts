@@ -65,6 +65,9 @@ describe('text parameters in addresses', () => {
     '/ministry-topic-player/PL1/T/Title/Words/More',
     '/playlist-videos',
     '/playlist-videos//x',
+    '/ministry-topic-player/X/%ZZ/q/r',
+    '/playlist-videos/%E0%A4%A',
+    '/ministry-player/PL1/V1/T?q=%ZZ',
   ])('matches nothing at %s', async (address) => {
     expect(await paramsAt(address)).toBeNull();
   });

@@ -1,12 +1,21 @@
 import { WireFailure } from '../common/wire-failure';
 
 /**
- * Who waits for a check, served in this order: an address that signed in lately, then a client with no
- * failures, then everyone else. A flood from clients that have already failed fills only the last lane,
- * so it cannot take the places of the first two.
+ * Who waits for a check: an address that signed in lately is served before all others; then a client
+ * with no wrong password and everyone else take turns. A flood from clients that have already failed
+ * fills only the last lane, so it cannot take the places of the first two, and a flood of fresh clients
+ * cannot keep the last lane waiting for ever.
  */
 export const CHECK_LANES = ['signed-in-lately', 'no-failures', 'others'] as const;
 export type CheckLane = (typeof CHECK_LANES)[number];
+const TAKING_TURNS: readonly CheckLane[] = ['no-failures', 'others'];
+
+export interface CheckQueueSizes {
+  running: number;
+  waitingPerLane: number;
+}
+
+export const DEFAULT_CHECKS: CheckQueueSizes = { running: 2, waitingPerLane: 32 };
 
 /**
  * Each password check holds a worker thread and 16 MiB for its scrypt run: only a few run at once, a few
@@ -15,16 +24,15 @@ export type CheckLane = (typeof CHECK_LANES)[number];
 export class PasswordCheckQueue {
   private running = 0;
   private readonly waiting = new Map<CheckLane, (() => void)[]>(CHECK_LANES.map((lane) => [lane, []]));
+  /** The lane of those taking turns that was served last. */
+  private lastTurn = TAKING_TURNS.length - 1;
 
-  constructor(
-    private readonly maxRunning = 2,
-    private readonly maxWaitingPerLane = 32,
-  ) {}
+  constructor(private readonly sizes: CheckQueueSizes = DEFAULT_CHECKS) {}
 
   async run<T>(lane: CheckLane, check: () => Promise<T>): Promise<T> {
-    if (this.running >= this.maxRunning) {
+    if (this.running >= this.sizes.running) {
       const waiting = this.waiting.get(lane)!;
-      if (waiting.length >= this.maxWaitingPerLane) {
+      if (waiting.length >= this.sizes.waitingPerLane) {
         throw new WireFailure('unavailable', 'The server is busy with other sign-ins. Try again shortly.');
       }
       await new Promise<void>((resolve) => waiting.push(resolve));
@@ -34,10 +42,22 @@ export class PasswordCheckQueue {
     try {
       return await check();
     } finally {
-      const lane = CHECK_LANES.find((name) => this.waiting.get(name)!.length > 0);
-      const next = lane && this.waiting.get(lane)!.shift();
+      const next = this.nextWaiting();
       if (next) next();
       else this.running -= 1;
     }
+  }
+
+  private nextWaiting(): (() => void) | undefined {
+    const first = this.waiting.get('signed-in-lately')!;
+    if (first.length > 0) return first.shift();
+    for (let step = 1; step <= TAKING_TURNS.length; step++) {
+      const turn = (this.lastTurn + step) % TAKING_TURNS.length;
+      const waiting = this.waiting.get(TAKING_TURNS[turn])!;
+      if (waiting.length === 0) continue;
+      this.lastTurn = turn;
+      return waiting.shift();
+    }
+    return undefined;
   }
 }

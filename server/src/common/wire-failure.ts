@@ -9,3 +9,6 @@ export class WireFailure extends Error {
     super(message);
   }
 }
+
+/** The one refusal of the access policy, alike for a stored and a missing document. */
+export const REFUSED = new WireFailure('permission-denied', 'Missing or insufficient permissions.');

@@ -1,5 +1,5 @@
-import type { DocumentPatch } from '../../../contract/wire-protocol';
-import { arrayOf, defineField } from '../../../contract/document-fields';
+import { lastAppended, type DocumentPatch } from '../../../contract/wire-protocol';
+import { arrayOf, defineField, isPlainObject } from '../../../contract/document-fields';
 import { canonicalEncoding, type DocumentData, type DocumentUpdate } from '../storage/document-values';
 
 /**
@@ -25,5 +25,25 @@ export function patchOf(before: DocumentData, after: DocumentData, update: Docum
       defineField(patch.removedAt, field, positions);
     }
   }
+  const copied = copiedFields(patch, update.fields);
+  for (const field of Object.keys(copied)) delete patch.set[field];
+  if (Object.keys(copied).length > 0) patch.copied = copied;
   return patch;
+}
+
+/**
+ * The plain fields whose new text is a field of the last element appended, when one array field was
+ * appended to and naming that field is shorter than the text.
+ */
+function copiedFields(patch: DocumentPatch, fields: DocumentData): Record<string, string> {
+  const copied: Record<string, string> = {};
+  const last = lastAppended(patch);
+  if (!isPlainObject(last)) return copied;
+  for (const field of Object.keys(fields)) {
+    const value = patch.set[field];
+    if (!Object.hasOwn(patch.set, field) || typeof value !== 'string') continue;
+    const key = Object.keys(last).find((name) => last[name] === value);
+    if (key !== undefined && key.length < value.length) defineField(copied, field, key);
+  }
+  return copied;
 }

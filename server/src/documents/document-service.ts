@@ -1,26 +1,24 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { StreamHub, StreamPush } from '../live/stream-hub';
-import { mayGet, mayList, mayWrite, type Caller, type WriteKind } from '../policy/access-policy';
+import { mayGet, mayList, mayWrite, refusedBeforeReading, type Who, type WriteKind } from '../policy/access-policy';
 import type { DocumentPatch } from '../../../contract/wire-protocol';
 import type { DocumentChange, DocumentStore, StoredDocument } from '../storage/document-store';
 import { MAX_DOCUMENT_BYTES, applyUpdate, deepEqual, type DocumentData, type DocumentUpdate } from '../storage/document-values';
 import { patchOf } from './document-patch';
-import { parseDocumentPath, type DocumentPath } from '../common/paths';
-import { WireFailure } from '../common/wire-failure';
-
-type Who = Caller | null;
+import { documentPathOf, type DocumentPath } from '../common/paths';
+import { REFUSED, WireFailure } from '../common/wire-failure';
 
 export type StreamTarget =
   | { kind: 'document'; path: string }
   | { kind: 'collection'; path: string; orderBy: string; direction: OrderDirection };
 
-const refused = () => new WireFailure('permission-denied', 'Missing or insufficient permissions.');
+/**
+ * Told the bytes of the stored text a write is about to read and parse, before it does; throwing refuses
+ * the write instead. A write is charged by what it makes the server read, not one unit per write.
+ */
+export type ChargeRead = (bytes: number) => void;
 
-function documentPathOf(text: string): DocumentPath {
-  const path = parseDocumentPath(text);
-  if (!path) throw new WireFailure('invalid-argument', `"${text}" is not a document path.`);
-  return path;
-}
+const FREE: ChargeRead = () => undefined;
 
 /** Every write is decided and committed in one transaction; the policy sees the stored and the new version. */
 export class DocumentService {
@@ -45,33 +43,38 @@ export class DocumentService {
     return this.hub.listenCollection(path, orderBy, direction, (after, limit) => this.store.listTextPage(path, after, limit), push);
   }
 
-  set(who: Who, pathText: string, data: DocumentData): Promise<DocumentChange> {
-    return this.write(who, pathText, (stored) => ({ kind: stored ? 'update' : 'create', after: () => data }));
+  /** `json` is `data` as its request was measured by; it is stored as it stands. */
+  set(who: Who, path: DocumentPath, data: DocumentData, json = JSON.stringify(data), chargeRead = FREE): Promise<DocumentChange> {
+    if (refusedBeforeReading(['create', 'update'], path.collection, who, path.id, data)) return Promise.reject(REFUSED);
+    return this.write(who, path, chargeRead, (stored) => ({ kind: stored ? 'update' : 'create', after: () => data, json }));
   }
 
-  update(who: Who, pathText: string, update: DocumentUpdate): Promise<DocumentChange> {
-    return this.write(who, pathText, (stored) => ({
+  update(who: Who, path: DocumentPath, update: DocumentUpdate, chargeRead = FREE): Promise<DocumentChange> {
+    if (refusedBeforeReading(['update'], path.collection, who, path.id)) return Promise.reject(REFUSED);
+    return this.write(who, path, chargeRead, (stored) => ({
       kind: 'update',
       after: () => applyUpdate(stored?.data ?? {}, update),
       patch: (after) => patchOf(stored?.data ?? {}, after, update),
     }));
   }
 
-  delete(who: Who, pathText: string): Promise<DocumentChange> {
-    return this.write(who, pathText, () => ({ kind: 'delete', after: () => null }));
+  delete(who: Who, path: DocumentPath, chargeRead = FREE): Promise<DocumentChange> {
+    if (refusedBeforeReading(['delete'], path.collection, who, path.id, {})) return Promise.reject(REFUSED);
+    return this.write(who, path, chargeRead, () => ({ kind: 'delete', after: () => null, json: null }));
   }
 
   /**
-   * The policy is asked first, and the new version is worked out only when a rule reads it: a caller whom
-   * the rules refuse on sight costs no work on the document, and the stored one is parsed only when a rule
-   * or the update reads it. Checks that depend on the stored document come after the refusal, so they
-   * tell a refused caller nothing about it. The streams hear of the change as soon as it is on disk, in
-   * commit order, before any stream can open on the new version.
+   * What the request alone refuses is refused before the store is read. The rest is decided on the stored
+   * version, which is charged before it is parsed, and the new version is worked out only when a rule
+   * reads it. Checks that depend on the stored document come after the refusal, so they tell a refused
+   * caller nothing about it. The streams hear of the change as soon as it is on disk, in commit order,
+   * before any stream can open on the new version.
    */
-  private async write(who: Who, pathText: string, plan: (stored: StoredDocument | null) => WritePlan): Promise<DocumentChange> {
-    const { collection, id } = documentPathOf(pathText);
+  private async write(who: Who, path: DocumentPath, chargeRead: ChargeRead, plan: (stored: StoredDocument | null) => WritePlan): Promise<DocumentChange> {
+    const { collection, id } = path;
     const decided = await this.store.write(collection, id, (stored) => {
-      const { kind, after: workOut, patch } = plan(stored);
+      if (stored) chargeRead(stored.json.length);
+      const { kind, after: workOut, json: given, patch } = plan(stored);
       let after: DocumentData | null | undefined;
       const result = () => (after === undefined ? (after = workOut()) : after);
       const context = {
@@ -84,13 +87,13 @@ export class DocumentService {
           return result() ?? {};
         },
       };
-      if (!mayWrite(kind, collection, context)) throw refused();
+      if (!mayWrite(kind, collection, context)) throw REFUSED;
       if (kind === 'update' && stored === null) {
-        throw new WireFailure('not-found', `No document to update: ${pathText}`);
+        throw new WireFailure('not-found', `No document to update: ${path.text}`);
       }
       const written = result();
-      const json = written === null ? null : JSON.stringify(written);
-      if (kind === 'update' && json !== null && Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
+      const json = given !== undefined ? given : written === null ? null : JSON.stringify(written);
+      if (given === undefined && json !== null && Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
         throw new WireFailure('invalid-argument', 'The document would grow larger than 1 MiB.');
       }
       const patched = written !== null && patch ? patch(written) : null;
@@ -110,8 +113,10 @@ function isUnchanged(stored: StoredDocument | null, after: DocumentData | null, 
 
 interface WritePlan {
   kind: WriteKind;
-  /** Worked out at most once, and only when needed. A set's size was checked with its request. */
+  /** Worked out at most once, and only when needed. */
   after: () => DocumentData | null;
+  /** The new version's text when the request gave it whole, measured with the request. */
+  json?: string | null;
   /** What an update changed, for readers holding the stored version. */
   patch?: (after: DocumentData) => DocumentPatch | null;
 }

@@ -18,7 +18,8 @@ interface Held {
  */
 export class ConnectionGate {
   private readonly held = new Map<Socket, Held>();
-  private readonly byAddress = new Map<string, Socket[]>();
+  /** Per address its connections, oldest first; a Set, so that thousands closing at once each cost little. */
+  private readonly byAddress = new Map<string, Set<Socket>>();
   /** Addresses by the number of connections they hold, so the one holding most is found at once. */
   private readonly holding = new Map<number, Set<string>>();
   private most = 0;
@@ -29,15 +30,15 @@ export class ConnectionGate {
 
   admit(socket: Socket): void {
     const address = clientAddressOf(socket);
-    const own = this.byAddress.get(address)?.length ?? 0;
+    const own = this.byAddress.get(address)?.size ?? 0;
     if (own >= this.caps.perAddress) return void socket.destroy();
     if (this.held.size >= this.caps.total && !this.makeRoom(own)) return void socket.destroy();
     const handshake = setTimeout(() => socket.destroy(), this.caps.handshakeMs);
     handshake.unref();
     this.held.set(socket, { address, handshake });
     this.handshaking.add(socket);
-    const sockets = this.byAddress.get(address) ?? [];
-    sockets.push(socket);
+    const sockets = this.byAddress.get(address) ?? new Set<Socket>();
+    sockets.add(socket);
     this.byAddress.set(address, sockets);
     this.recount(address, own, own + 1);
     socket.once('close', () => this.release(socket));
@@ -72,7 +73,7 @@ export class ConnectionGate {
   private victimFor(own: number): Socket | undefined {
     if (this.most > own + 1) {
       const [top] = this.holding.get(this.most) ?? [];
-      return this.byAddress.get(top)?.at(-1);
+      return [...(this.byAddress.get(top) ?? [])].at(-1);
     }
     if (own > 0) return undefined;
     const [oldestIdle] = this.handshaking;
@@ -85,10 +86,11 @@ export class ConnectionGate {
     clearTimeout(entry.handshake);
     this.held.delete(socket);
     this.handshaking.delete(socket);
-    const sockets = (this.byAddress.get(entry.address) ?? []).filter((other) => other !== socket);
-    if (sockets.length > 0) this.byAddress.set(entry.address, sockets);
-    else this.byAddress.delete(entry.address);
-    this.recount(entry.address, sockets.length + 1, sockets.length);
+    const sockets = this.byAddress.get(entry.address);
+    sockets?.delete(socket);
+    const left = sockets?.size ?? 0;
+    if (left === 0) this.byAddress.delete(entry.address);
+    this.recount(entry.address, left + 1, left);
   }
 
   private recount(address: string, from: number, to: number): void {

@@ -63,6 +63,14 @@ export function resolveInside(appDir: string, decodedPath: string): string | nul
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+function decodedPathOf(address: URL): string | null {
+  try {
+    return decodeURIComponent(address.pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** A browser opening an address asks for a page; scripts, pictures and fonts it loads do not. */
 export function isPageRequest(headers: IncomingHttpHeaders): boolean {
   return /(^|[,\s])text\/html\s*(,|;|$)/i.test(headers.accept ?? '');
@@ -94,15 +102,13 @@ export function serveStaticFile(appDir: string, address: URL, req: IncomingMessa
     res.setHeader('allow', 'GET, HEAD');
     return answer(res, 405, 'Method not allowed');
   }
-  let decodedPath: string;
-  try {
-    decodedPath = decodeURIComponent(address.pathname);
-  } catch {
-    return answer(res, 400, 'Bad address');
-  }
-  const requested = resolveInside(appDir, decodedPath);
-  if (requested === null) return answer(res, 404, 'Not found');
   const index = join(resolve(appDir), 'index.html');
+  const decodedPath = decodedPathOf(address);
+  // No built file has a name that cannot be decoded, so such a page address is an app route the app
+  // itself reads (and shows as unknown); a script or picture asked for by it does not exist.
+  if (decodedPath === null && !isPageRequest(req.headers)) return answer(res, 400, 'Bad address');
+  const requested = decodedPath === null ? index : resolveInside(appDir, decodedPath);
+  if (requested === null) return answer(res, 404, 'Not found');
   const isRoot = requested === resolve(appDir);
   const namesBuiltFile = !isRoot && fileStats(requested) !== null;
   const file = namesBuiltFile ? requested : isRoot || isPageRequest(req.headers) ? index : null;

@@ -1,3 +1,6 @@
+import type { DocumentData } from '../../../contract/stored-values';
+import type { DocumentPatch, StreamEvent } from '../../../contract/wire-protocol';
+
 /**
  * A stream event encoded once for every stream that gets it: the JSON text of the event without its
  * opening brace, so that each stream only puts its own `{"stream":<id>,` in front.
@@ -11,24 +14,45 @@ export function streamPrefix(stream: number): string {
   return `{"stream":${stream},`;
 }
 
+/** JSON text already encoded for a value of type `V`, such as a document as it is stored. */
+export class Encoded<V> {
+  declare private readonly encodes: V;
+
+  constructor(readonly json: string) {}
+}
+
+type EventFields<T extends StreamEvent['type']> = Omit<Extract<StreamEvent, { type: T }>, 'stream' | 'type'>;
+
+/**
+ * A stream event of the wire protocol's own kinds, its fields in the order given; a field already
+ * encoded goes in as its text, so a stored document is never parsed and encoded again to be sent.
+ */
+function eventText<T extends StreamEvent['type']>(type: T, fields: { [K in keyof EventFields<T>]: EventFields<T>[K] | Encoded<EventFields<T>[K]> }): string {
+  let text = `"type":"${type}"`;
+  for (const [name, value] of Object.entries(fields)) {
+    text += `,"${name}":${value instanceof Encoded ? value.json : JSON.stringify(value)}`;
+  }
+  return `${text}}`;
+}
+
 export function documentEvent(dataJson: string | null): EventText {
-  return `"type":"document","data":${dataJson ?? 'null'}}`;
+  return eventText('document', { data: new Encoded<DocumentData | null>(dataJson ?? 'null') });
 }
 
 export function documentPatchEvent(patchJson: string): EventText {
-  return `"type":"documentPatch","patch":${patchJson}}`;
+  return eventText('documentPatch', { patch: new Encoded<DocumentPatch>(patchJson) });
 }
 
 export function changeEvent(type: 'added' | 'changed', key: string, dataJson: string): EventText {
-  return `"type":"${type}","key":${JSON.stringify(key)},"data":${dataJson}}`;
+  return eventText(type, { key, data: new Encoded<DocumentData>(dataJson) });
 }
 
 export function patchedEvent(key: string, patchJson: string): EventText {
-  return `"type":"patched","key":${JSON.stringify(key)},"patch":${patchJson}}`;
+  return eventText('patched', { key, patch: new Encoded<DocumentPatch>(patchJson) });
 }
 
 export function removedEvent(key: string): EventText {
-  return `"type":"removed","key":${JSON.stringify(key)}}`;
+  return eventText('removed', { key });
 }
 
 /** `partial` leads, so a reader can tell a piece from the whole list without parsing its documents. */

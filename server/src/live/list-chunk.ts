@@ -1,5 +1,5 @@
 import { SNAPSHOT_PIECE_HEAD, SNAPSHOT_TAIL, SNAPSHOT_WHOLE_HEAD } from './event-text';
-import type { OrderedKey } from './ordering';
+import type { OrderedKey } from '../../../contract/list-order';
 
 /**
  * One document of a list, as its snapshot lists it (`{"key":…,"data":…}`). Until its chunk is next encoded

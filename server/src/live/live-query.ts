@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange, StoredText } from '../storage/document-store';
 import type { EventText, StreamPush } from './event-text';
@@ -5,6 +6,8 @@ import { OrderedView } from './ordered-view';
 
 /** Documents read per turn of the event loop while a query's list is first put together. */
 export const LOAD_PAGE = 1000;
+/** How long the streams that waited for a list are handed it back to back before other clients are read. */
+const START_SLICE_MS = 4;
 
 export type PageReader = (afterKey: string, limit: number) => StoredText[];
 
@@ -68,9 +71,14 @@ export class LiveQuery {
     return this.streams.size > 0;
   }
 
-  /** What the list costs in memory, about its documents' stored text. */
+  /** False until the whole list has been read. */
+  get isLoaded(): boolean {
+    return this.changesWhileLoading === null;
+  }
+
+  /** What the list holds in memory: its documents, their keys and order values. */
   get bytes(): number {
-    return this.view.bytes;
+    return this.view.heldBytes;
   }
 
   /** Returns the function that closes the stream. */
@@ -102,7 +110,18 @@ export class LiveQuery {
     for (const change of this.changesWhileLoading ?? []) this.view.apply(change);
     this.changesWhileLoading = null;
     if (this.streams.size === 0) return;
-    const pieces = this.view.snapshot();
-    for (const stream of this.streams) stream.start(pieces);
+    this.startInSlices([...this.streams], this.view.snapshot());
+  }
+
+  /**
+   * Thousands of streams may have waited for the list: they are started a slice at a time, and the
+   * changes that come meanwhile wait in each stream not yet started, after the list it is sent.
+   */
+  private startInSlices(waiting: CollectionStream[], pieces: readonly EventText[]): void {
+    const until = performance.now() + START_SLICE_MS;
+    let index = 0;
+    do waiting[index++].start(pieces);
+    while (index < waiting.length && performance.now() < until);
+    if (index < waiting.length) setImmediate(() => this.startInSlices(waiting.slice(index), pieces));
   }
 }

@@ -3,13 +3,23 @@ import type { DocumentChange, StoredText } from '../storage/document-store';
 import type { DocumentData } from '../storage/document-values';
 import { EMPTY_SNAPSHOT, changeEvent, patchedEvent, removedEvent, type EventText } from './event-text';
 import { ListChunk, listEntry, type ListEntry } from './list-chunk';
-import { hasOrderField, orderFor, type OrderedKey } from './ordering';
+import { firstNotBefore, listOrder, type OrderedKey } from '../../../contract/list-order';
+import { hasOrderField } from './ordering';
 
 /** Bytes of documents per snapshot piece: far below any client's frame limit, whatever the list's size. */
 export const SNAPSHOT_PIECE_BYTES = 256 * 1024;
 
 /** A chunk shrunk below this share of a piece is joined to its neighbour when both fit in one. */
 const SMALL_CHUNK_BYTES = SNAPSHOT_PIECE_BYTES / 4;
+
+/** An entry's object and its places in the key map and its chunk. */
+const ENTRY_OVERHEAD_BYTES = 160;
+
+/** What an entry holds in memory besides its encoded text: its key and its parsed order value. */
+function heldBesidesText({ key, value }: ListEntry): number {
+  const valueBytes = typeof value === 'string' ? 2 * value.length : typeof value === 'object' && value !== null ? 2 * JSON.stringify(value).length : 8;
+  return ENTRY_OVERHEAD_BYTES + 2 * key.length + valueBytes;
+}
 
 /**
  * The result of one ordered query, kept in memory and moved along by each change, so that opening a
@@ -25,17 +35,23 @@ export class OrderedView {
   private readonly compare;
   private pieces: EventText[] | null = null;
   private totalBytes = 0;
+  private otherBytes = 0;
 
   constructor(
     private readonly orderBy: string,
     direction: OrderDirection,
   ) {
-    this.compare = orderFor(direction);
+    this.compare = listOrder(direction);
   }
 
   /** Bytes of documents the list holds, as its snapshot sends them. */
   get bytes(): number {
     return this.totalBytes;
+  }
+
+  /** Bytes the list holds in memory: its documents' text, and their keys, order values and places. */
+  get heldBytes(): number {
+    return this.totalBytes + this.otherBytes;
   }
 
   /** Takes in a page of stored documents, in any order, before any change is applied. */
@@ -47,6 +63,7 @@ export class OrderedView {
       this.unsorted.push(entry);
       this.byKey.set(key, entry);
       this.totalBytes += entry.bytes;
+      this.otherBytes += heldBesidesText(entry);
     }
   }
 
@@ -90,6 +107,7 @@ export class OrderedView {
   private addEntry(entry: ListEntry): void {
     this.byKey.set(entry.key, entry);
     this.totalBytes += entry.bytes;
+    this.otherBytes += heldBesidesText(entry);
     if (this.chunks.length === 0) return void this.chunks.push(new ListChunk([entry]));
     const at = this.chunkFor(entry);
     const chunk = this.chunks[at];
@@ -100,6 +118,7 @@ export class OrderedView {
   private removeEntry(entry: ListEntry): void {
     this.byKey.delete(entry.key);
     this.totalBytes -= entry.bytes;
+    this.otherBytes -= heldBesidesText(entry);
     const at = this.chunkFor(entry);
     const chunk = this.chunks[at];
     chunk.removeAt(this.positionIn(chunk, entry));
@@ -113,25 +132,11 @@ export class OrderedView {
 
   /** The first chunk whose last entry does not come before the key, or the last chunk. */
   private chunkFor(key: OrderedKey): number {
-    let low = 0;
-    let high = this.chunks.length - 1;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.compare(this.chunks[middle].last, key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return firstNotBefore(this.chunks.length - 1, (index) => this.compare(this.chunks[index].last, key) < 0);
   }
 
   private positionIn(chunk: ListChunk, key: OrderedKey): number {
-    let low = 0;
-    let high = chunk.entries.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.compare(chunk.entries[middle], key) < 0) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return firstNotBefore(chunk.entries.length, (index) => this.compare(chunk.entries[index], key) < 0);
   }
 
   /** Where a chunk grown past a piece is cut in two of about equal bytes. */

@@ -1,7 +1,9 @@
 import type { OrderDirection } from '../../../contract/stored-values';
 import type { DocumentChange } from '../storage/document-store';
 import { documentEvent, documentPatchEvent, type EventText, type StreamPush } from './event-text';
+import { KeptLists, nameBytes } from './kept-lists';
 import { LiveQuery, type PageReader } from './live-query';
+import { oncePerPass } from '../common/once-per-pass';
 
 export type { StreamPush };
 
@@ -24,20 +26,24 @@ export class StreamHub {
   private readonly documentListeners = new Map<string, WatchedDocument>();
   /** Per collection, its queries by order field and direction. */
   private readonly queries = new Map<string, Map<string, LiveQuery>>();
-  /** Queries no stream reads, the least recently read first, each with what forgets it. */
-  private readonly unread = new Map<LiveQuery, () => void>();
+  /** Queries no stream reads. */
+  private readonly kept: KeptLists;
 
   private seenVersion: number;
+  private readonly versionWrittenElsewhere: () => number;
 
   /**
    * `versionWrittenElsewhere` tells when another process has written to the database: a list kept from
-   * before then may miss what it wrote, so it is read afresh.
+   * before then may miss what it wrote, so it is read afresh. It is asked once per pass of the event
+   * loop, however many lists open in it.
    */
   constructor(
-    private readonly keptListBytes = KEPT_LIST_BYTES,
-    private readonly versionWrittenElsewhere: () => number = () => 0,
+    keptListBytes = KEPT_LIST_BYTES,
+    versionWrittenElsewhere: () => number = () => 0,
   ) {
+    this.versionWrittenElsewhere = oncePerPass(versionWrittenElsewhere);
     this.seenVersion = versionWrittenElsewhere();
+    this.kept = new KeptLists(keptListBytes);
   }
 
   /**
@@ -74,7 +80,7 @@ export class StreamHub {
       queries.set(name, query);
       query.load();
     }
-    this.unread.delete(query);
+    this.kept.take(query);
     const close = query.open(push);
     const read = query;
     let closed = false;
@@ -83,12 +89,14 @@ export class StreamHub {
       closed = true;
       close();
       if (read.isRead) return;
-      this.unread.set(read, () => {
+      const forget = () => {
         read.end();
         queries.delete(name);
         if (queries.size === 0) this.queries.delete(collection);
-      });
-      this.keepWithinBudget();
+      };
+      // A list closed before it was whole is not kept: it would go on reading for nobody.
+      if (!read.isLoaded) return forget();
+      this.kept.keep(read, nameBytes(collection, orderBy, name), forget);
     };
   }
 
@@ -109,26 +117,16 @@ export class StreamHub {
     }
     const queries = this.queries.get(collection);
     if (!queries) return;
-    for (const query of queries.values()) query.publish(change);
-    if (this.unread.size > 0) this.keepWithinBudget();
+    for (const query of queries.values()) {
+      query.publish(change);
+      this.kept.recount(query);
+    }
   }
 
   private forgetKeptIfWrittenElsewhere(): void {
     const version = this.versionWrittenElsewhere();
     if (version === this.seenVersion) return;
     this.seenVersion = version;
-    for (const forget of this.unread.values()) forget();
-    this.unread.clear();
-  }
-
-  private keepWithinBudget(): void {
-    let kept = 0;
-    for (const query of this.unread.keys()) kept += query.bytes;
-    for (const [query, forget] of this.unread) {
-      if (kept <= this.keptListBytes) return;
-      kept -= query.bytes;
-      this.unread.delete(query);
-      forget();
-    }
+    this.kept.forgetAll();
   }
 }

@@ -1,4 +1,13 @@
-import { editionIds } from '../../../contract/edition-ids';
+import {
+  CHAT_COLLECTION,
+  CHAT_UNREAD_FLAGS,
+  CONTENT_DOCUMENTS,
+  MINISTRY_COLLECTION,
+  REQUEST_KINDS,
+  SETTINGS_COLLECTION,
+  type ContentDocument,
+  type RequestKind,
+} from '../../../contract/collections';
 import { SHAPES } from '../../../contract/record-shapes';
 import {
   admin,
@@ -8,6 +17,7 @@ import {
   changesOnly,
   nobody,
   shaped,
+  unchanged,
   type CollectionRules,
   type FieldChange,
 } from './policy-terms';
@@ -29,14 +39,18 @@ export const HOSTED_CLOCK_SKEW_MS = 26 * 60 * 60 * 1000;
 const chatText = SHAPES.GuestMessage.fields.Message;
 const clock = SHAPES.ChatJoin.fields.lastSeenMessage;
 
-/** The status flags each review screen sets, one update at a time. */
-function requestRules(shape: string, flags: string[]): CollectionRules {
+/**
+ * The status flags each review screen sets, one update at a time. A phone sends a record again when its
+ * connection dropped before the answer came; the copy that finds the record as it made it changes nothing
+ * and is taken, so the phone is told it was sent.
+ */
+function requestRules({ shape, flags }: RequestKind): CollectionRules {
   const flagChanges = Object.fromEntries(flags.map((flag) => [flag, { to: { type: 'bool' } } as const]));
   return {
     get: admin,
     list: admin,
     create: shaped(shape),
-    update: flags.length > 0 ? all(admin, changesOnly(flagChanges)) : nobody,
+    update: flags.length > 0 ? any(unchanged, all(admin, changesOnly(flagChanges))) : unchanged,
     delete: nobody,
   };
 }
@@ -44,7 +58,7 @@ function requestRules(shape: string, flags: string[]): CollectionRules {
 /** Fields the app only reads, kept by hand outside it: an administrator may set them to anything. */
 const keptOutside: FieldChange = { to: { type: 'any' } };
 
-const contentDocument = (id: string, fields: Parameters<typeof changesOnly>[0]) =>
+const contentDocument = ({ id }: ContentDocument, fields: Parameters<typeof changesOnly>[0]) =>
   all({ is: 'idIn', ids: [id] }, changesOnly(fields));
 
 /** A chat thread's fields that the conditions on its entries name. */
@@ -62,58 +76,52 @@ const chatSend = (entry: string, unreadFlag: string) =>
     { is: 'saysLastEntry', ...THREAD },
   );
 
-const memberSend = chatSend('GuestMessage', 'userMsgNotSeen');
-const adminReply = all(admin, chatSend('ChurchMessage', 'adminMsgNotSeen'));
+const memberSend = chatSend('GuestMessage', CHAT_UNREAD_FLAGS.mobileAppGuest);
+const adminReply = all(admin, chatSend('ChurchMessage', CHAT_UNREAD_FLAGS.admin));
 
-const markRead = all(admin, changesOnly({ userMsgNotSeen: { to: { type: 'bool' } }, adminMsgNotSeen: { to: { type: 'bool' } } }));
+const markRead = all(admin, changesOnly(Object.fromEntries(Object.values(CHAT_UNREAD_FLAGS).map((flag) => [flag, { to: { type: 'bool' } } as const]))));
 
 /**
  * Who may do what, collection by collection. Members use the app without signing in; every account is an
  * administrator's. Anything not named here is refused to everyone.
  */
 export const COLLECTIONS: Record<string, CollectionRules> = {
-  AdminSettings: {
+  [SETTINGS_COLLECTION]: {
     get: anyone,
     list: admin,
     create: nobody,
     update: all(
       admin,
       any(
-        contentDocument('GeneralSettings', {
+        contentDocument(CONTENT_DOCUMENTS.generalSettings, {
           media: { toShape: 'MediaSetting' },
           news: { toShape: 'NewsSetting' },
           firebase: { toShape: 'DatabaseAppSetting' },
           rateApp: keptOutside,
           liveStreaming: keptOutside,
         }),
-        contentDocument('PhoneContacts', { PhoneContacts: { addOrRemove: 'PhoneContact' } }),
-        contentDocument('aboutPage', { aboutData: { addOrRemove: 'AboutTopic' } }),
-        contentDocument('bankAccounts', {
+        contentDocument(CONTENT_DOCUMENTS.phoneContacts, { PhoneContacts: { addOrRemove: 'PhoneContact' } }),
+        contentDocument(CONTENT_DOCUMENTS.aboutPage, { aboutData: { addOrRemove: 'AboutTopic' } }),
+        contentDocument(CONTENT_DOCUMENTS.bankAccounts, {
           banks: { addOrRemove: 'BankAccount' },
           reasonToGive: keptOutside,
           howToGIve: keptOutside,
           postalService: keptOutside,
         }),
-        contentDocument('socialMediaLinks', { socialMedias: { addOrRemove: 'SocialMediaLink' } }),
+        contentDocument(CONTENT_DOCUMENTS.socialMediaLinks, { socialMedias: { addOrRemove: 'SocialMediaLink' } }),
       ),
     ),
     delete: nobody,
   },
-  MinistryData: {
+  [MINISTRY_COLLECTION]: {
     get: anyone,
     list: admin,
-    create: all({ is: 'idNot', id: editionIds.ministryDocId }, shaped('MinistrySample')),
-    update: all(admin, contentDocument(editionIds.ministryDocId, { ministries: { addOrRemove: 'MinistryTopic' } })),
+    create: all({ is: 'idNot', id: CONTENT_DOCUMENTS.ministries.id }, shaped('MinistrySample')),
+    update: all(admin, contentDocument(CONTENT_DOCUMENTS.ministries, { ministries: { addOrRemove: 'MinistryTopic' } })),
     delete: nobody,
   },
-  PrayerRequests: requestRules('PrayerRequest', ['scheduled', 'prayed']),
-  Testimonies: requestRules('Testimony', ['seen']),
-  PartnershipRequest: requestRules('PartnershipRequest', ['accepted']),
-  MembershipRequest: requestRules('MembershipRequest', ['accepted']),
-  GuestHouseRequests: requestRules('GuestHouseRequest', ['reserved']),
-  ChurchServiceRequests: requestRules('ChurchServiceRequest', []),
-  BibleStudyRequest: requestRules('BibleStudyRequest', []),
-  ChatWithUs: {
+  ...Object.fromEntries(Object.values(REQUEST_KINDS).map((kind) => [kind.collection, requestRules(kind)])),
+  [CHAT_COLLECTION]: {
     get: anyone,
     list: admin,
     create: all(shaped('ChatJoin'), { is: 'greets', ...THREAD, name: 'fullName', key: 'id' }),

@@ -1,10 +1,9 @@
 import type { DocumentData } from '../storage/document-values';
 import { COLLECTIONS } from './access-description';
-import { judge, type Caller } from './judge';
+import { judge, refusedOnSight, type Caller, type Who } from './judge';
 import type { CollectionRules } from './policy-terms';
 
-export type { Caller };
-type Who = Caller | null;
+export type { Caller, Who };
 
 export interface WriteContext {
   who: Who;
@@ -51,4 +50,15 @@ export function mayWrite(kind: WriteKind, collection: string, context: WriteCont
     },
     now: Date.now(),
   });
+}
+
+/**
+ * Whether the request alone already settles a refusal: for each kind the write may turn out to be (a set
+ * creates or updates, as the stored document decides), its rule fails whatever is stored.
+ */
+export function refusedBeforeReading(kinds: readonly WriteKind[], collection: string, who: Who, id: string, after?: DocumentData): boolean {
+  const rules = rulesOf(collection);
+  if (rules === undefined) return true;
+  const sight = { who, id, after, now: Date.now() };
+  return kinds.every((kind) => refusedOnSight(rules[kind], sight));
 }

@@ -10,8 +10,11 @@ export interface Caller {
   email: string;
 }
 
+/** Who asks: an administrator's account, or null for a member, who uses the app without signing in. */
+export type Who = Caller | null;
+
 export interface Request {
-  who: Caller | null;
+  who: Who;
   id: string;
   /** The stored document; empty when there is none. */
   before: DocumentData;
@@ -62,7 +65,8 @@ function fitsText(value: unknown, spec: TextSpec): boolean {
   return pattern === undefined || matchesWhole(value, pattern);
 }
 
-function fits(value: unknown, spec: FieldSpec, now: number): boolean {
+/** Whether a value may stand in a field of this spec, as the judge weighs every field of a record. */
+export function fits(value: unknown, spec: FieldSpec, now: number): boolean {
   switch (spec.type) {
     case 'text':
       return fitsText(value, spec);
@@ -178,10 +182,42 @@ export function judge(condition: Condition, request: Request): boolean {
         after[last] === greeting[text]
       );
     }
+    case 'unchanged':
+      return changedFields(before, request.after).length === 0;
     case 'saysLastEntry': {
       const { after } = request;
       const { entries, text, last } = condition;
       return after[last] !== undefined && after[last] === entryText(listOf(after[entries])?.at(-1), text);
     }
+  }
+}
+
+/** What a write shows before its stored document is read: who asks, for which id, and the result when a set gives it whole. */
+export interface Sight {
+  who: Who;
+  id: string;
+  /** Known only when the request gives the new document whole (a set) or none (a delete). */
+  after: DocumentData | undefined;
+  now: number;
+}
+
+/**
+ * True only when the condition fails whatever document is stored, so that a write can be refused from
+ * its request alone; a condition that reads the stored document is never refused here.
+ */
+export function refusedOnSight(condition: Condition, sight: Sight): boolean {
+  switch (condition.is) {
+    case 'all':
+      return condition.of.some((part) => refusedOnSight(part, sight));
+    case 'any':
+      return condition.of.every((part) => refusedOnSight(part, sight));
+    case 'changesOnly':
+      return false;
+    case 'shaped':
+    case 'greets':
+    case 'saysLastEntry':
+      return sight.after !== undefined && !judge(condition, { ...sight, before: {}, after: sight.after });
+    default:
+      return !judge(condition, { ...sight, before: {}, after: {} });
   }
 }

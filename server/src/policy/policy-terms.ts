@@ -36,7 +36,9 @@ export type Condition =
    */
   | { is: 'greets'; entries: string; text: string; name: string; key: string; last: string }
   /** The field `last` is the `text` of the last of the `entries` after the write. */
-  | { is: 'saysLastEntry'; entries: string; text: string; last: string };
+  | { is: 'saysLastEntry'; entries: string; text: string; last: string }
+  /** The write leaves the stored document as it is, as a second arrival of the write that made it does. */
+  | { is: 'unchanged' };
 
 export interface CollectionRules {
   get: Condition;
@@ -52,6 +54,7 @@ export type Operation = keyof CollectionRules;
 
 export const anyone: Condition = { is: 'anyone' };
 export const nobody: Condition = { is: 'nobody' };
+export const unchanged: Condition = { is: 'unchanged' };
 export const admin: Condition = { is: 'admin' };
 export const all = (...of: Condition[]): Condition => ({ is: 'all', of });
 export const any = (...of: Condition[]): Condition => ({ is: 'any', of });

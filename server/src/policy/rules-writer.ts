@@ -102,6 +102,8 @@ function condition(rule: Condition): string {
         `${data}.${rule.last} == ${greeting})`,
       ].join('\n          && ');
     }
+    case 'unchanged':
+      return 'changedKeys().size() == 0';
     case 'saysLastEntry': {
       // An array add of a copy changes nothing, so a send may only repeat what the thread already says last.
       const entries = `request.resource.data.${rule.entries}`;

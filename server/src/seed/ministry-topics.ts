@@ -1,9 +1,5 @@
-import { editionIds } from '../../../contract/edition-ids';
 import type { DocumentData } from '../storage/document-values';
 import { localTimeParts } from '../../../contract/local-time-parts';
-
-/** The edition's topics document; the sample writes of members must never land on it. */
-export const MINISTRY_DOC_ID = editionIds.ministryDocId;
 
 export const MINISTRY_TOPICS: DocumentData = {
   ministries: [

@@ -1,7 +1,8 @@
 import type { DocumentStore } from '../storage/document-store';
 import type { DocumentData } from '../storage/document-values';
 import { ABOUT_PAGE, BANK_ACCOUNTS, GENERAL_SETTINGS, PHONE_CONTACTS, SOCIAL_MEDIA_LINKS } from './admin-settings';
-import { MINISTRY_DOC_ID, MINISTRY_TOPICS } from './ministry-topics';
+import { MINISTRY_TOPICS } from './ministry-topics';
+import { CONTENT_DOCUMENTS } from '../../../contract/collections';
 
 export interface SeedDocument {
   collection: string;
@@ -10,12 +11,12 @@ export interface SeedDocument {
 }
 
 export const SEED_DOCUMENTS: SeedDocument[] = [
-  { collection: 'AdminSettings', id: 'GeneralSettings', data: GENERAL_SETTINGS },
-  { collection: 'AdminSettings', id: 'PhoneContacts', data: PHONE_CONTACTS },
-  { collection: 'AdminSettings', id: 'aboutPage', data: ABOUT_PAGE },
-  { collection: 'AdminSettings', id: 'bankAccounts', data: BANK_ACCOUNTS },
-  { collection: 'AdminSettings', id: 'socialMediaLinks', data: SOCIAL_MEDIA_LINKS },
-  { collection: 'MinistryData', id: MINISTRY_DOC_ID, data: MINISTRY_TOPICS },
+  { ...CONTENT_DOCUMENTS.generalSettings, data: GENERAL_SETTINGS },
+  { ...CONTENT_DOCUMENTS.phoneContacts, data: PHONE_CONTACTS },
+  { ...CONTENT_DOCUMENTS.aboutPage, data: ABOUT_PAGE },
+  { ...CONTENT_DOCUMENTS.bankAccounts, data: BANK_ACCOUNTS },
+  { ...CONTENT_DOCUMENTS.socialMediaLinks, data: SOCIAL_MEDIA_LINKS },
+  { ...CONTENT_DOCUMENTS.ministries, data: MINISTRY_TOPICS },
 ];
 
 /** The app only updates these documents, so they must exist; what an administrator changed is kept. */

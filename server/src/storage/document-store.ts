@@ -1,5 +1,7 @@
-import { BUSY_TIMEOUT_MS, isBusy, type Db } from './database';
+import { performance } from 'node:perf_hooks';
+import type { Db } from './database';
 import type { DocumentData } from './document-values';
+import { LOCK_RETRY_MS, WriteLock } from './write-lock';
 
 /** A document as stored: its data still in the JSON text it was saved as. */
 export interface StoredText {
@@ -42,8 +44,11 @@ interface PendingWrite {
 
 type Outcome = { ok: true; decided: Decided } | { ok: false; error: unknown };
 
-/** How often a batch asks again for the write lock that another process holds. */
-const LOCK_RETRY_MS = 10;
+/**
+ * How long one commit's decisions may run before it commits what it has decided: the rest wait for
+ * the next pass of the event loop, so other clients are read in between however many writes came.
+ */
+const DECISIONS_PER_COMMIT_MS = 4;
 
 function storedDocument(json: string): StoredDocument {
   let data: DocumentData | undefined;
@@ -61,9 +66,7 @@ export class DocumentStore {
   private readonly upsert;
   private readonly insertNew;
   private readonly remove;
-  private readonly begin;
-  private readonly commit;
-  private readonly rollback;
+  private readonly lock;
   private readonly dataVersion;
   private pending: PendingWrite[] = [];
   /** When the batch first found the write lock taken; null while nobody waits for it. */
@@ -79,10 +82,7 @@ export class DocumentStore {
     );
     this.insertNew = db.prepare<[string, string, string]>('INSERT OR IGNORE INTO documents (collection, id, data) VALUES (?, ?, ?)');
     this.remove = db.prepare<[string, string]>('DELETE FROM documents WHERE collection = ? AND id = ?');
-    // IMMEDIATE takes the write lock before reading, so that what a decision reads stays true until its commit.
-    this.begin = db.prepare('BEGIN IMMEDIATE');
-    this.commit = db.prepare('COMMIT');
-    this.rollback = db.prepare('ROLLBACK');
+    this.lock = new WriteLock(db);
     this.dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
   }
 
@@ -101,9 +101,9 @@ export class DocumentStore {
   }
 
   /**
-   * Resolves once the write is on disk. The writes that arrive within one turn of the event loop share
-   * one transaction and so one sync to disk; each decision still sees the writes queued before it, and
-   * a decision that throws fails only its own write.
+   * Resolves once the write is on disk. The writes that arrive within one pass of the event loop share
+   * one transaction and so one sync to disk, as many as are decided within a few milliseconds; each
+   * decision still sees the writes queued before it, and a decision that throws fails only its own write.
    */
   write<T extends Decided>(collection: string, id: string, decide: WriteDecision<T>): Promise<T> {
     return new Promise((resolve, reject) => {
@@ -123,17 +123,22 @@ export class DocumentStore {
    */
   private commitPending(): void {
     if (!this.takeWriteLock()) return;
-    const batch = this.pending;
-    this.pending = [];
-    let outcomes: Outcome[];
+    const decideUntil = performance.now() + DECISIONS_PER_COMMIT_MS;
+    const outcomes: Outcome[] = [];
+    let batch: PendingWrite[] = [];
     try {
-      outcomes = batch.map((write) => this.attempt(write));
-      this.commit.run();
+      do {
+        const write = this.pending.shift()!;
+        batch.push(write);
+        outcomes.push(this.attempt(write));
+      } while (this.pending.length > 0 && performance.now() < decideUntil);
+      this.lock.commitNow();
     } catch (error) {
-      if (this.db.inTransaction) this.rollback.run();
+      if (this.db.inTransaction) this.lock.rollbackNow();
       for (const write of batch) write.reject(error);
-      return;
+      batch = [];
     }
+    if (this.pending.length > 0) setImmediate(() => this.commitPending());
     batch.forEach((write, index) => {
       const outcome = outcomes[index];
       if (outcome.ok) write.resolve(outcome.decided);
@@ -144,17 +149,12 @@ export class DocumentStore {
   /** Asks for the lock without waiting in the database call; past the busy timeout the waiting writes fail. */
   private takeWriteLock(): boolean {
     try {
-      this.db.pragma('busy_timeout = 0');
-      try {
-        this.begin.run();
-      } finally {
-        this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-      }
+      this.lock.takeNow();
       this.lockWaitSince = null;
       return true;
     } catch (error) {
       this.lockWaitSince ??= Date.now();
-      if (isBusy(error) && Date.now() - this.lockWaitSince < BUSY_TIMEOUT_MS) {
+      if (WriteLock.mayRetry(error, this.lockWaitSince)) {
         setTimeout(() => this.commitPending(), LOCK_RETRY_MS);
         return false;
       }

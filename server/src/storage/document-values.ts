@@ -1,4 +1,4 @@
-import { arrayOf, defineField } from '../../../contract/document-fields';
+import { arrayOf, defineField, isPlainObject } from '../../../contract/document-fields';
 import type { DocumentData } from '../../../contract/stored-values';
 
 export type { DocumentData };
@@ -15,9 +15,7 @@ export interface DocumentUpdate {
   arrayRemove?: Record<string, unknown[]>;
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPlainObject };
 
 /** Key order of maps does not matter: two entries typed in a different order are still the same entry. */
 export function deepEqual(a: unknown, b: unknown): boolean {
@@ -40,9 +38,6 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return children.some((child) => nestsDeeperThan(child, limit - 1));
 }
 
-export function documentBytes(data: DocumentData): number {
-  return Buffer.byteLength(JSON.stringify(data));
-}
 
 /**
  * One text per value that is equal exactly when deepEqual holds: map keys are sorted, arrays keep their
@@ -95,4 +90,9 @@ export function applyUpdate(before: DocumentData, update: DocumentUpdate): Docum
     defineField(after, field, withArrayRemoved(arrayOf(after[field]), elements));
   }
   return after;
+}
+
+/** The bytes a document takes as stored. */
+export function documentBytes(data: DocumentData): number {
+  return Buffer.byteLength(JSON.stringify(data));
 }

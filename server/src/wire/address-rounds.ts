@@ -1,3 +1,5 @@
+import { performance } from 'node:perf_hooks';
+
 /**
  * Work waiting per client address, taken one address after another: each address with work gets one
  * item per round, in the order its items came, so however much one address has waiting, a client on
@@ -27,5 +29,41 @@ export class AddressRounds<T> {
     items.delete(item);
     if (items.size > 0) this.waiting.set(address, items);
     return item;
+  }
+}
+
+/**
+ * Work taken by address rounds in passes of the event loop: each pass takes items until its time is up
+ * (one at least), and what clients sent meanwhile is read before the next pass.
+ */
+export class PassesByAddress<T> {
+  private readonly waiting = new AddressRounds<T>();
+  private scheduled = false;
+
+  constructor(
+    private readonly passMs: number,
+    /** `passEnds` is the time by which the pass should be over. */
+    private readonly run: (item: T, passEnds: number) => void,
+    /** Runs when a pass leaves nothing waiting. */
+    private readonly idle: () => void = () => undefined,
+  ) {}
+
+  add(address: string, item: T): void {
+    this.waiting.add(address, item);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setImmediate(() => this.pass());
+  }
+
+  private pass(): void {
+    const passEnds = performance.now() + this.passMs;
+    do {
+      const item = this.waiting.next();
+      if (item === undefined) break;
+      this.run(item, passEnds);
+    } while (performance.now() < passEnds);
+    if (this.waiting.size > 0) return void setImmediate(() => this.pass());
+    this.scheduled = false;
+    this.idle();
   }
 }

@@ -4,7 +4,7 @@ import type { EventText } from '../live/event-text';
 import { closeIfBacklogged } from './backlog-guard';
 import type { Delivery } from './delivery';
 import { Outbox } from './outbox';
-import { Tally } from './tally';
+import { HoldCounts } from './hold-counts';
 import type { UnsentBytes } from './unsent-bytes';
 
 /**
@@ -16,7 +16,7 @@ import type { UnsentBytes } from './unsent-bytes';
 export class OutgoingMessages {
   private readonly outbox: Outbox;
   /** Buffers handed to the socket and not yet written, with how many times each. */
-  private readonly held = new Tally<Buffer>();
+  private readonly held = new HoldCounts<Buffer>();
   private readonly leaveBudget: () => void;
 
   constructor(

@@ -1,17 +1,18 @@
 import type { WebSocket } from 'ws';
-import { UNREADABLE_REQUEST_ID, type Request, type SessionResult, type WireError } from '../../../contract/wire-protocol';
+import { UNREADABLE_REQUEST_ID, type SessionResult, type WireError } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { OpenSessions } from '../accounts/open-sessions';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import { streamPrefix } from '../live/event-text';
 import type { DocumentChange } from '../storage/document-store';
-import { WireFailure } from '../common/wire-failure';
+import type { OncePerPass } from '../common/once-per-pass';
+import { REFUSED, WireFailure } from '../common/wire-failure';
 import { OutgoingMessages } from './back-pressure';
 import type { ConnectionLimits } from './connection-limits';
 import type { Delivery } from './delivery';
 import { ANONYMOUS_FRAME_BOUNDS, SIGNED_IN_FRAME_BOUNDS, claimedRequestId, frameOverBounds } from './frame-bounds';
-import { checkRequest } from './request-checks';
-import { RequestQueue } from './request-queue';
+import { checkRequest, type ReadRequest } from './request-checks';
+import { ReceivedFrames } from './received-frames';
 import { SessionHolder } from './session-holder';
 import type { StreamCounts } from './stream-counts';
 import { StreamTable } from './stream-table';
@@ -22,17 +23,17 @@ import { WriteBudget } from './write-budget';
 import { WriteOrder } from './write-order';
 import type { AddressRates } from './write-rate';
 
-const REFUSED: WireError = { code: 'permission-denied', message: 'Missing or insufficient permissions.' };
+const REFUSED_ERROR: WireError = { code: REFUSED.code, message: REFUSED.message };
 const SESSION_ENDED: WireError = { code: 'unauthenticated', message: 'The session has ended. Sign in again.' };
 
-type WriteRequest = Extract<Request, { op: 'set' | 'update' | 'delete' }>;
+type WriteRequest = Extract<ReadRequest, { op: 'set' | 'update' | 'delete' }>;
 
-function isWrite(request: Request): request is WriteRequest {
+function isWrite(request: ReadRequest): request is WriteRequest {
   return request.op === 'set' || request.op === 'update' || request.op === 'delete';
 }
 
 /** Reads and pings go past writes that wait for their budget; a change of session waits for every write before it. */
-function isRead(request: Request): boolean {
+function isRead(request: ReadRequest): boolean {
   return request.op === 'listenDocument' || request.op === 'listenCollection' || request.op === 'unlisten' || request.op === 'ping';
 }
 
@@ -41,6 +42,8 @@ export interface ConnectionServices {
   documents: DocumentService;
   accounts: AccountStore;
   sessions: OpenSessions;
+  /** Whether a session token still holds, asked once per pass of the event loop. */
+  sessionChecks: OncePerPass<string, boolean>;
   addressRates: AddressRates;
   streamCounts: StreamCounts;
   turns: Turns;
@@ -67,9 +70,9 @@ export class Connection {
       this.streams.closeAll(),
     );
     this.streams = new StreamTable(services.documents, limits.maxStreams, services.streamCounts, clientAddress);
-    this.session = new SessionHolder(services.accounts, services.sessions, () => this.closeStreamsNoLongerAllowed(SESSION_ENDED));
+    this.session = new SessionHolder(services.accounts, services.sessionChecks, services.sessions, () => this.closeStreamsNoLongerAllowed(SESSION_ENDED));
     this.budget = new WriteBudget(limits, services.addressRates, clientAddress);
-    const requests = new RequestQueue(
+    const requests = new ReceivedFrames(
       socket,
       limits.maxWaitingBytes,
       (begin) => services.turns.wait(clientAddress, begin),
@@ -90,7 +93,7 @@ export class Connection {
   }
 
   /** A frame is measured before it is parsed, against what its sender may send; one refused costs a write. */
-  private async receive(frame: Buffer, isBinary: boolean): Promise<{ heldUntil: Promise<unknown> } | void> {
+  private receive(frame: Buffer, isBinary: boolean): Promise<void> | { heldUntil: Promise<unknown> } | void {
     const refusedUnread = isBinary ? null : this.overBounds(frame);
     const checked = refusedUnread
       ? { ok: false as const, id: claimedRequestId(frame) ?? UNREADABLE_REQUEST_ID, failure: refusedUnread }
@@ -101,18 +104,26 @@ export class Connection {
     }
     const { request } = checked;
     if (isWrite(request)) {
-      const answered = this.write(request);
+      const answered = this.write(request, frame.length);
       return answered && { heldUntil: answered };
     }
-    await (isRead(request) ? this.writes.answeredForReads : this.writes.answered);
+    // Nothing to wait for is the common case, and it is answered within the turn.
+    const before = isRead(request) ? this.writes.answeredForReads : this.writes.answered;
+    if (before) return before.then(() => this.answer(request));
+    return this.answer(request);
+  }
+
+  /** Only a sign-in and a sign-out wait for something (a password check, the write lock); every other request is answered at once. */
+  private answer(request: Exclude<ReadRequest, WriteRequest>): Promise<void> | void {
     // A connection closed (by its client, or for its backlog) has nobody left to answer: what it still
     // asked for would only be read and dropped.
     if (!this.isOpen) return;
+    const failed = (error: unknown) => this.fail(request.id, failureOf(request.op, error));
     try {
       this.session.recheck(request);
-      await this.handle(request);
+      return this.handle(request)?.catch(failed);
     } catch (error) {
-      this.fail(request.id, failureOf(request.op, error));
+      failed(error);
     }
   }
 
@@ -125,10 +136,10 @@ export class Connection {
    * of the budget is taken as it arrives, so one that would wait too long is refused at once, and one
    * that waits keeps its place among the writes without holding up the reads after it.
    */
-  private write(request: WriteRequest): Promise<unknown> | undefined {
+  private write(request: WriteRequest, frameBytes: number): Promise<unknown> | undefined {
     let waitMs: number;
     try {
-      waitMs = this.budget.reserve();
+      waitMs = this.budget.reserve(frameBytes);
     } catch (error) {
       return void this.fail(request.id, failureOf(request.op, error));
     }
@@ -147,33 +158,34 @@ export class Connection {
   private startWrite(request: WriteRequest): Promise<DocumentChange> {
     const { documents } = this.services;
     const { who } = this.session;
+    const chargeRead = (bytes: number) => this.budget.chargeRead(bytes);
     switch (request.op) {
       case 'set':
-        return documents.set(who, request.path, request.data);
+        return documents.set(who, request.path, request.data, request.json, chargeRead);
       case 'update': {
         const { fields, arrayAdd, arrayRemove } = request;
-        return documents.update(who, request.path, { fields, arrayAdd, arrayRemove });
+        return documents.update(who, request.path, { fields, arrayAdd, arrayRemove }, chargeRead);
       }
       case 'delete':
-        return documents.delete(who, request.path);
+        return documents.delete(who, request.path, chargeRead);
     }
   }
 
-  private async handle(request: Exclude<Request, WriteRequest>): Promise<void> {
+  private handle(request: Exclude<ReadRequest, WriteRequest>): Promise<void> | void {
     const { accounts } = this.services;
     switch (request.op) {
       case 'resume':
         return this.becomeSignedIn(request.id, accounts.resume(request.token));
       case 'signIn':
-        return this.becomeSignedIn(request.id, await accounts.signIn(request.email, request.password, this.clientAddress));
-      case 'signOut': {
-        const endElsewhere = this.session.signOut();
-        // Its own streams end as the session's other holders' do, with the code that means "signed out".
-        this.becomeSignedIn(request.id, null, SESSION_ENDED);
-        return endElsewhere();
-      }
+        return accounts.signIn(request.email, request.password, this.clientAddress).then((session) => this.becomeSignedIn(request.id, session));
+      case 'signOut':
+        return this.session.signOut().then((endElsewhere) => {
+          // Its own streams end as the session's other holders' do, with the code that means "signed out".
+          this.becomeSignedIn(request.id, null, SESSION_ENDED);
+          endElsewhere();
+        });
       case 'listenDocument':
-        return this.listen(request.id, { kind: 'document', path: request.path });
+        return this.listen(request.id, { kind: 'document', path: request.path.text });
       case 'listenCollection': {
         const { path, orderBy, direction } = request;
         return this.listen(request.id, { kind: 'collection', path, orderBy, direction });
@@ -191,7 +203,7 @@ export class Connection {
     this.outgoing.send({ id, ok: true });
   }
 
-  private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED): void {
+  private becomeSignedIn(id: number, session: SessionResult | null, streamsEndWith = REFUSED_ERROR): void {
     this.session.hold(session);
     this.outgoing.send({ id, ok: true, session });
     this.closeStreamsNoLongerAllowed(streamsEndWith);
@@ -200,8 +212,8 @@ export class Connection {
   private listen(id: number, target: StreamTarget): void {
     this.streams.checkRoomFor(id);
     if (!this.services.documents.mayRead(this.session.who, target)) {
-      this.outgoing.send({ stream: id, type: 'error', error: REFUSED });
-      return this.outgoing.send({ id, ok: false, error: REFUSED });
+      this.outgoing.send({ stream: id, type: 'error', error: REFUSED_ERROR });
+      return this.outgoing.send({ id, ok: false, error: REFUSED_ERROR });
     }
     const open = this.streams.claim(id, target);
     this.outgoing.send({ id, ok: true });

@@ -1,5 +1,4 @@
-import { performance } from 'node:perf_hooks';
-import { AddressRounds } from './address-rounds';
+import { PassesByAddress } from './address-rounds';
 import { EncodedOnce } from './encoded-once';
 
 /** Socket writes done back to back before the event loop reads what clients sent meanwhile. */
@@ -19,25 +18,13 @@ interface Flushable {
 export class Delivery {
   readonly encoded = new EncodedOnce();
   /** The connections that have a frame waiting, by client address. */
-  private readonly waiting = new AddressRounds<Flushable>();
-  private scheduled = false;
+  private readonly waiting = new PassesByAddress<Flushable>(
+    DELIVERY_SLICE_MS,
+    (outbox) => outbox.flush(),
+    () => this.encoded.clear(),
+  );
 
   due(address: string, outbox: Flushable): void {
     this.waiting.add(address, outbox);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    setImmediate(() => this.sendSlice());
-  }
-
-  private sendSlice(): void {
-    const until = performance.now() + DELIVERY_SLICE_MS;
-    while (performance.now() < until) {
-      const outbox = this.waiting.next();
-      if (!outbox) break;
-      outbox.flush();
-    }
-    if (this.waiting.size > 0) return void setImmediate(() => this.sendSlice());
-    this.scheduled = false;
-    this.encoded.clear();
   }
 }

@@ -4,14 +4,27 @@ import {
   MAX_ARRAY_CHANGE_ELEMENTS,
   MAX_DOCUMENT_BYTES,
   MAX_NESTING,
-  documentBytes,
   isPlainObject,
   nestsDeeperThan,
 } from '../storage/document-values';
-import { MAX_ID_BYTES, RESERVED_NAME, parseCollectionPath, parseDocumentPath } from '../common/paths';
+import { RESERVED_NAME, checkCollectionPath, documentPathOf, shown, type DocumentPath } from '../common/paths';
 import { WireFailure } from '../common/wire-failure';
 
-export type CheckedRequest = { ok: true; request: Request } | { ok: false; id: number; failure: WireFailure };
+type DocumentOp = 'listenDocument' | 'set' | 'update' | 'delete';
+
+/**
+ * A request as read: a document path travels checked, as a value, and a set's data with the text it was
+ * measured by, which is also the text it is stored as.
+ */
+export type ReadRequest = Exclude<Request, { op: DocumentOp }> | WithCheckedPath<Extract<Request, { op: DocumentOp }>>;
+
+type WithCheckedPath<R> = R extends { op: 'set' }
+  ? Omit<R, 'path'> & { path: DocumentPath; json: string }
+  : R extends { path: string }
+    ? Omit<R, 'path'> & { path: DocumentPath }
+    : never;
+
+export type CheckedRequest = { ok: true; request: ReadRequest } | { ok: false; id: number; failure: WireFailure };
 
 const OPERATIONS = new Set<Request['op']>([
   'resume', 'signIn', 'signOut', 'listenDocument', 'listenCollection', 'unlisten', 'set', 'update', 'delete', 'ping',
@@ -25,32 +38,8 @@ function text(message: Record<string, unknown>, field: string): string {
   return value;
 }
 
-const MAX_ECHOED_PATH = 200;
-
-/** A refused path is echoed only when short, so that a huge one does not come back in the answer. */
-function shown(path: string): string {
-  return path.length <= MAX_ECHOED_PATH ? `"${path}"` : 'The path';
-}
-
-function pathText(message: Record<string, unknown>): string {
-  const path = text(message, 'path');
-  if (path.split('/').some((segment) => segment.length > MAX_ID_BYTES)) {
-    throw invalid(`An id or collection name may hold at most ${MAX_ID_BYTES} bytes.`);
-  }
-  if (path.split('/').some((segment) => RESERVED_NAME.test(segment))) throw invalid('Names of the form __…__ are reserved.');
-  return path;
-}
-
-function documentPath(message: Record<string, unknown>): string {
-  const path = pathText(message);
-  if (!parseDocumentPath(path)) throw invalid(`${shown(path)} is not a document path.`);
-  return path;
-}
-
-function collectionPath(message: Record<string, unknown>): string {
-  const path = pathText(message);
-  if (!parseCollectionPath(path)) throw invalid(`${shown(path)} is not a collection path.`);
-  return path;
+function documentPath(message: Record<string, unknown>): DocumentPath {
+  return documentPathOf(text(message, 'path'));
 }
 
 /** Stops at the nesting limit, which the callers have checked first. */
@@ -69,13 +58,15 @@ function checkNesting(value: unknown, what: string, levelsAboveFields: number): 
   if (nestsDeeperThan(value, MAX_NESTING + levelsAboveFields)) throw invalid(`${what} nests deeper than ${MAX_NESTING} levels.`);
 }
 
-function documentData(message: Record<string, unknown>): Record<string, unknown> {
+function setRequest(id: number, message: Record<string, unknown>): ReadRequest {
+  const path = documentPath(message);
   const data = message['data'];
   if (!isPlainObject(data)) throw invalid('"data" must be a map of fields.');
   checkNesting(data, 'The document', 1);
   checkFieldNames(data);
-  if (documentBytes(data) > MAX_DOCUMENT_BYTES) throw invalid('The document is larger than 1 MiB.');
-  return data;
+  const json = JSON.stringify(data);
+  if (Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) throw invalid('The document is larger than 1 MiB.');
+  return { id, op: 'set', path, data, json };
 }
 
 function arrayChanges(message: Record<string, unknown>, field: 'arrayAdd' | 'arrayRemove'): Record<string, unknown[]> | undefined {
@@ -102,7 +93,7 @@ function checkArrayChanges(...changes: (Record<string, unknown[]> | undefined)[]
   }
 }
 
-function updateRequest(id: number, message: Record<string, unknown>): Request {
+function updateRequest(id: number, message: Record<string, unknown>): ReadRequest {
   const path = documentPath(message);
   const fields = message['fields'];
   if (!isPlainObject(fields)) throw invalid('"fields" must be a map of fields.');
@@ -116,8 +107,8 @@ function updateRequest(id: number, message: Record<string, unknown>): Request {
   return { id, op: 'update', path, fields, arrayAdd, arrayRemove };
 }
 
-function listenCollectionRequest(id: number, message: Record<string, unknown>): Request {
-  const path = collectionPath(message);
+function listenCollectionRequest(id: number, message: Record<string, unknown>): ReadRequest {
+  const path = checkCollectionPath(text(message, 'path'));
   const orderBy = text(message, 'orderBy');
   if (orderBy === '') throw invalid('"orderBy" must name a field.');
   const direction = message['direction'];
@@ -125,13 +116,13 @@ function listenCollectionRequest(id: number, message: Record<string, unknown>): 
   return { id, op: 'listenCollection', path, orderBy, direction };
 }
 
-function unlistenRequest(id: number, message: Record<string, unknown>): Request {
+function unlistenRequest(id: number, message: Record<string, unknown>): ReadRequest {
   const stream = message['stream'];
   if (!isRequestId(stream)) throw invalid('"stream" must be the id of a listen request.');
   return { id, op: 'unlisten', stream };
 }
 
-function requestOf(id: number, op: Request['op'], message: Record<string, unknown>): Request {
+function requestOf(id: number, op: Request['op'], message: Record<string, unknown>): ReadRequest {
   switch (op) {
     case 'resume':
       return { id, op, token: text(message, 'token') };
@@ -147,7 +138,7 @@ function requestOf(id: number, op: Request['op'], message: Record<string, unknow
     case 'unlisten':
       return unlistenRequest(id, message);
     case 'set':
-      return { id, op, path: documentPath(message), data: documentData(message) };
+      return setRequest(id, message);
     case 'update':
       return updateRequest(id, message);
     case 'delete':
@@ -173,9 +164,8 @@ export function checkRequest(frame: string, isBinary = false): CheckedRequest {
   }
   const id = message['id'] as number;
   const op = message['op'];
-  if (typeof op !== 'string' || !OPERATIONS.has(op as Request['op'])) {
-    return { ok: false, id, failure: invalid(`Unknown operation "${String(op)}".`) };
-  }
+  if (typeof op !== 'string') return { ok: false, id, failure: invalid('"op" must be a text.') };
+  if (!OPERATIONS.has(op as Request['op'])) return { ok: false, id, failure: invalid(`Unknown operation ${shown(op, 'of that name')}.`) };
   try {
     return { ok: true, request: requestOf(id, op as Request['op'], message) };
   } catch (error) {

@@ -2,6 +2,7 @@ import type { Request, SessionResult } from '../../../contract/wire-protocol';
 import type { AccountStore } from '../accounts/account-store';
 import type { OpenSessions } from '../accounts/open-sessions';
 import type { Caller } from '../policy/access-policy';
+import type { OncePerPass } from '../common/once-per-pass';
 
 /**
  * Who this connection speaks for. A session can end while the connection holds it (a sign-out on
@@ -14,6 +15,8 @@ export class SessionHolder {
 
   constructor(
     private readonly accounts: AccountStore,
+    /** Whether a token still holds, asked of the accounts once per pass however many requests come in it. */
+    private readonly stillHolds: OncePerPass<string, boolean>,
     private readonly sessions: OpenSessions,
     private readonly ended: () => void,
   ) {}
@@ -23,9 +26,9 @@ export class SessionHolder {
   }
 
   /** Sign-in, resume and ping are answered whatever the session; anything else first checks it still holds. */
-  recheck(request: Request): void {
+  recheck(request: Pick<Request, 'op'>): void {
     if (this.token === null || request.op === 'resume' || request.op === 'signIn' || request.op === 'ping') return;
-    if (this.accounts.resume(this.token) === null) this.end();
+    if (!this.stillHolds.get(this.token)) this.end();
   }
 
   hold(session: SessionResult | null): void {
@@ -36,12 +39,13 @@ export class SessionHolder {
   }
 
   /**
-   * Ends the stored session; the returned function ends it on the other connections that hold it, once
-   * this one has let go of it and answered.
+   * Ends the stored session once the write lock is free; the function it gives ends it on the other
+   * connections that hold it, once this one has let go of it and answered.
    */
-  signOut(): () => void {
+  async signOut(): Promise<() => void> {
     const token = this.token;
-    if (token) this.accounts.signOut(token);
+    if (token) await this.accounts.signOut(token);
+    this.stillHolds.forget();
     return () => {
       if (token) this.sessions.end(token);
     };

@@ -1,10 +1,10 @@
 import { WireFailure } from '../common/wire-failure';
-import { Tally } from './tally';
+import { HoldCounts } from './hold-counts';
 
 /** The streams open across the whole server, per client address and per document or collection they follow. */
 export class StreamCounts {
-  private readonly byAddress = new Tally<string>();
-  private readonly byFollowed = new Tally<string>();
+  private readonly byAddress = new HoldCounts<string>();
+  private readonly byFollowed = new HoldCounts<string>();
   /** Built once: refusing a flood of streams costs no new error per stream. */
   private readonly addressFull: WireFailure;
   private readonly followedFull: WireFailure;

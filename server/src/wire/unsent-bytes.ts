@@ -1,4 +1,4 @@
-import { Tally } from './tally';
+import { HoldCounts } from './hold-counts';
 
 /** A connection as the process-wide budget sees it: what its socket holds, and how to end it at once. */
 export interface Backlogged {
@@ -12,7 +12,7 @@ export interface Backlogged {
  * reading, the process does not grow past it; a reader that keeps up is never near the top.
  */
 export class UnsentBytes {
-  private readonly holders = new Tally<Buffer>();
+  private readonly holders = new HoldCounts<Buffer>();
   private readonly connections = new Set<Backlogged>();
   private held = 0;
 

@@ -15,15 +15,17 @@ export class WriteOrder {
   private startedAnswered: Promise<unknown> = Promise.resolve();
   private lane: Promise<unknown> = Promise.resolve();
   private inLane = 0;
+  private unanswered = 0;
+  private startedUnanswered = 0;
 
-  /** Every write sent so far has been answered. */
-  get answered(): Promise<unknown> {
-    return this.allAnswered;
+  /** Resolves once every write sent so far has been answered; null when every one has been already. */
+  get answered(): Promise<unknown> | null {
+    return this.unanswered > 0 ? this.allAnswered : null;
   }
 
-  /** Every write that went to the store without waiting for its budget has been answered. */
-  get answeredForReads(): Promise<unknown> {
-    return this.startedAnswered;
+  /** The same for the writes that went to the store without waiting for their budget. */
+  get answeredForReads(): Promise<unknown> | null {
+    return this.startedUnanswered > 0 ? this.startedAnswered : null;
   }
 
   /**
@@ -43,9 +45,17 @@ export class WriteOrder {
         if (result.ok && result.done === null) return;
         answer(result as WriteOutcome<T>);
       })
-      .catch((error: unknown) => console.error(`The ${what} request could not be answered:`, error));
+      .catch((error: unknown) => console.error(`The ${what} request could not be answered:`, error))
+      .finally(() => {
+        this.unanswered -= 1;
+        if (!waits) this.startedUnanswered -= 1;
+      });
+    this.unanswered += 1;
     this.allAnswered = answered;
-    if (!waits) this.startedAnswered = Promise.all([this.startedAnswered, answered]);
+    if (!waits) {
+      this.startedUnanswered += 1;
+      this.startedAnswered = Promise.all([this.startedAnswered, answered]);
+    }
     return answered;
   }
 

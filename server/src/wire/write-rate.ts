@@ -26,8 +26,14 @@ export class WriteRate {
     return Math.max(0, Math.max(this.fullAt, now) - tolerance - now);
   }
 
-  take(): void {
-    this.fullAt = Math.max(this.fullAt, this.now()) + 1000 / this.options.perSecond;
+  /** Spends `shares` of the budget, however far that pushes the next write's wait. */
+  take(shares = 1): void {
+    this.fullAt = Math.max(this.fullAt, this.now()) + (shares * 1000) / this.options.perSecond;
+  }
+
+  /** The next write would wait longer than the bound. */
+  isOver(): boolean {
+    return this.waitMs() > this.options.maxWaitMs;
   }
 
   /**

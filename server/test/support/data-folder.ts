@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,8 +27,8 @@ export function seedPrayerRequests(dataDir: string, count: number, extra: (index
   return ids;
 }
 
-/** Another process takes the database's write lock, as the admin command does; resolves once it holds it. */
-export async function holdWriteLock(dataDir: string, ms: number): Promise<{ released: Promise<unknown> }> {
+/** Another process takes the database's write lock, as the admin command does, and lets go as `letGo` says. */
+async function lockHolder(dataDir: string, letGo: string): Promise<ChildProcess> {
   const holder = spawn(
     process.execPath,
     [
@@ -37,14 +37,32 @@ export async function holdWriteLock(dataDir: string, ms: number): Promise<{ rele
        db.exec('BEGIN IMMEDIATE');
        db.prepare("INSERT INTO documents VALUES ('Elsewhere', 'x', '{}')").run();
        console.log('locked');
-       setTimeout(() => { db.exec('COMMIT'); db.close(); }, ${ms});`,
+       const release = () => { db.exec('COMMIT'); db.close(); process.exit(0); };
+       ${letGo}`,
       join(dataDir, 'church.sqlite'),
     ],
-    { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: process.cwd(), stdio: ['pipe', 'pipe', 'inherit'] },
   );
-  const released = once(holder, 'exit');
   await once(holder.stdout!, 'data');
-  return { released };
+  return holder;
+}
+
+/** Resolves once another process holds the write lock, which it lets go of after `ms`. */
+export async function holdWriteLock(dataDir: string, ms: number): Promise<{ released: Promise<unknown> }> {
+  const holder = await lockHolder(dataDir, `setTimeout(release, ${ms});`);
+  return { released: holder.exitCode === null ? once(holder, 'exit') : Promise.resolve() };
+}
+
+/** Resolves once another process holds the write lock, which it lets go of when told; `release` resolves once it has. */
+export async function holdWriteLockUntilReleased(dataDir: string): Promise<{ release(): Promise<void> }> {
+  const holder = await lockHolder(dataDir, "process.stdin.once('data', release);");
+  const exited = once(holder, 'exit');
+  return {
+    async release() {
+      if (holder.exitCode === null) holder.stdin!.end('go\n');
+      await exited;
+    },
+  };
 }
 
 /** Starts a second backend process on the folder and resolves with how it ended and what it printed as errors. */

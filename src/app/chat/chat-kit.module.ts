@@ -8,13 +8,14 @@ import { IonicModule } from '@ionic/angular';
 import { arrowDown, send } from 'ionicons/icons';
 
 import { registerIcons } from '../icons/register-icons';
+import { SendWaitingComponent } from '../shared/send-waiting/send-waiting.component';
 import { BoundCountPipe } from '../shared/text-bounds/bound-count.pipe';
 import { ChatConversationComponent } from './chat-conversation/chat-conversation.component';
 import { ChatMessageFormComponent } from './chat-message-form/chat-message-form.component';
 
 /** The pieces the member's and the administrators' chat screens share. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, MatFormFieldModule, MatInputModule, TextFieldModule, BoundCountPipe],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, MatFormFieldModule, MatInputModule, TextFieldModule, BoundCountPipe, SendWaitingComponent],
   declarations: [ChatConversationComponent, ChatMessageFormComponent],
   exports: [CommonModule, ReactiveFormsModule, IonicModule, MatFormFieldModule, MatInputModule, ChatConversationComponent, ChatMessageFormComponent],
 })

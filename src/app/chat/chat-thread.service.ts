@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendPort } from '../backend/backend-port';
+import { CHAT_COLLECTION } from '../../../contract/collections';
 import type { ChatThread, JoinDetails } from './chat.models';
 import {
-  CHAT_COLLECTION,
   INBOX_ORDER,
   MARK_READ_FIELDS,
   adminReplyFields,

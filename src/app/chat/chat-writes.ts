@@ -2,9 +2,8 @@ import { arrayAdd, type UpdateFields } from '../backend/backend-port';
 import { localTimeParts } from '../../../contract/local-time-parts';
 import { joinGreeting } from '../../../contract/chat-greeting';
 import { isDocumentId } from '../../../contract/document-id';
+import { CHAT_COLLECTION, CHAT_UNREAD_FLAGS } from '../../../contract/collections';
 import type { ChatMessage, ChatThread, ChatUserType, JoinDetails } from './chat.models';
-
-export const CHAT_COLLECTION = 'ChatWithUs';
 
 export const INBOX_ORDER = { field: 'lastSeenMessage', direction: 'desc' } as const;
 
@@ -37,19 +36,14 @@ export function joinThread(id: string, details: JoinDetails, at: Date): ChatThre
   };
 }
 
-/** Each side's send raises its own flag; a reply leaves the member's unread mark as it stands. */
-const SENT_FLAG: Record<ChatUserType, 'userMsgNotSeen' | 'adminMsgNotSeen'> = {
-  mobileAppGuest: 'userMsgNotSeen',
-  admin: 'adminMsgNotSeen',
-};
-
 /** The entry is appended by the backend itself, so a message written at the same moment by the other side is kept too. */
 function sendFields(userType: ChatUserType, text: string, at: Date): UpdateFields {
   return {
     messages: arrayAdd(entry(text, userType, at)),
     lastSeenMessage: at.getTime(),
     lastMessage: text,
-    [SENT_FLAG[userType]]: true,
+    // Each side's send raises its own flag; a reply leaves the member's unread mark as it stands.
+    [CHAT_UNREAD_FLAGS[userType]]: true,
   };
 }
 
@@ -61,4 +55,4 @@ export function adminReplyFields(text: string, at: Date): UpdateFields {
   return sendFields('admin', text, at);
 }
 
-export const MARK_READ_FIELDS: UpdateFields = { userMsgNotSeen: false };
+export const MARK_READ_FIELDS: UpdateFields = { [CHAT_UNREAD_FLAGS.mobileAppGuest]: false };

@@ -1,11 +1,8 @@
-import { environment } from '../../environments/environment';
+import { CONTENT_DOCUMENTS, documentPath } from '../../../contract/collections';
 
-/** The fixed content documents. They exist before the app is used; the app only updates them. */
-export const CONTENT_PATHS = {
-  generalSettings: 'AdminSettings/GeneralSettings',
-  phoneContacts: 'AdminSettings/PhoneContacts',
-  aboutPage: 'AdminSettings/aboutPage',
-  bankAccounts: 'AdminSettings/bankAccounts',
-  socialMediaLinks: 'AdminSettings/socialMediaLinks',
-  ministries: `MinistryData/${environment.edition.ministryDocId}`,
-} as const;
+type ContentName = keyof typeof CONTENT_DOCUMENTS;
+
+/** The path of each fixed content document. They exist before the app is used; the app only updates them. */
+export const CONTENT_PATHS = Object.fromEntries(
+  Object.entries(CONTENT_DOCUMENTS).map(([name, document]) => [name, documentPath(document)]),
+) as Record<ContentName, string>;

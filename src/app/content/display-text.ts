@@ -2,3 +2,8 @@
 export function displayText(value: unknown): string {
   return value == null ? '' : String(value);
 }
+
+/** Whether a screen has a value to show: the pair of a label and a value is left out for an empty one. */
+export function isShown(value: unknown): boolean {
+  return displayText(value) !== '';
+}

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { BackendPort } from '../backend/backend-port';
+import { MINISTRY_COLLECTION } from '../../../contract/collections';
 import type { MinistrySample } from './content.models';
 
 /** Writes the audio playlists' sample documents; each goes under a fresh id, never over the topics document. */
@@ -13,6 +14,6 @@ export class MinistrySamplesService {
   }
 
   write(sample: MinistrySample): Promise<void> {
-    return this.backend.set(`MinistryData/${sample.id}`, sample);
+    return this.backend.set(`${MINISTRY_COLLECTION}/${sample.id}`, sample);
   }
 }

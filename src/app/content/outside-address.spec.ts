@@ -1,20 +1,22 @@
-import { isMapEmbedAddress, linkableAddress } from './outside-address';
+import { isMapEmbedAddress, linkableAddress, outsidePageAddress } from './outside-address';
 
-describe('linkableAddress', () => {
+describe('linkableAddress and outsidePageAddress', () => {
   it.each([
-    ['https://www.facebook.com/demo', 'https://www.facebook.com/demo'],
-    ['http://example.org', 'http://example.org'],
-    ['mailto:info@example.org', 'mailto:info@example.org'],
-    ['tel:+251 11 000', 'tel:+251 11 000'],
-    ['javascript:alert(1)', null],
-    [' JavaScript:alert(1)', null],
-    ['java\nscript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['www.facebook.com/demo', null],
-    ['', null],
-    [null, null],
-  ])('%j gives %j', (address, linked) => {
+    ['https://www.facebook.com/demo', 'https://www.facebook.com/demo', 'https://www.facebook.com/demo'],
+    ['http://example.org', 'http://example.org', 'http://example.org'],
+    ['mailto:info@example.org', 'mailto:info@example.org', null],
+    ['tel:+251 11 000', 'tel:+251 11 000', null],
+    ['market://details?id=org.example', null, null],
+    ['javascript:alert(1)', null, null],
+    [' JavaScript:alert(1)', null, null],
+    ['java\nscript:alert(1)', null, null],
+    ['data:text/html,<script>alert(1)</script>', null, null],
+    ['www.facebook.com/demo', null, null],
+    ['', null, null],
+    [null, null, null],
+  ])('%j links as %j and opens outside as %j', (address, linked, page) => {
     expect(linkableAddress(address)).toBe(linked);
+    expect(outsidePageAddress(address)).toBe(page);
   });
 });
 

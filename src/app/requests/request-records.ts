@@ -3,19 +3,7 @@
  * (null when never touched, the empty text when typed into and emptied again) plus the stamps below, and no
  * other field; the review screens later add the status flags, one update at a time.
  */
-
-/** The backend collection of each kind of request. */
-export const REQUEST_COLLECTIONS = {
-  prayer: 'PrayerRequests',
-  testimony: 'Testimonies',
-  partnership: 'PartnershipRequest',
-  membership: 'MembershipRequest',
-  guestHouse: 'GuestHouseRequests',
-  churchService: 'ChurchServiceRequests',
-  bibleStudy: 'BibleStudyRequest',
-} as const;
-
-export type RequestCollection = (typeof REQUEST_COLLECTIONS)[keyof typeof REQUEST_COLLECTIONS];
+import type { BibleCourseCountry, MemberStatus, ServingTeam, StudyTopic } from '../../../contract/request-choices';
 
 /** What every request record holds. Required text may be blanks alone; no field has a format test. */
 export interface MemberRequest {
@@ -40,9 +28,6 @@ export interface TimedRequest {
 export interface CountryBoxRequest {
   country: string | null;
 }
-
-/** "New For Church (Guest)" stores "Guest", "Church Regular Atendee" stores "Atendee". */
-export type MemberStatus = 'Guest' | 'Atendee';
 
 export interface PrayerRequest extends MemberRequest, TimedRequest, CountryBoxRequest {
   /** Required on this form, so one of the nine non-empty prefix values. */
@@ -88,26 +73,12 @@ export interface GuestHouseRequest extends MemberRequest, TimedRequest, CountryB
   reserved?: boolean;
 }
 
-export type ServingTeam =
-  | 'Prayer Team'
-  | 'Worship Team'
-  | 'Media Team'
-  | 'Counceling Team'
-  | 'Outreach Team'
-  | 'Cleaning Team'
-  | 'Elders Team';
-
 export interface ChurchServiceRequest extends MemberRequest {
   kindsOfService: ServingTeam;
   yourStatus: MemberStatus | null;
   /** One of the edition's branch towns. */
   churchBranch: string | null;
 }
-
-export type StudyTopic = 'Salvation' | 'Baptism' | 'Serving' | 'Counceling' | 'Co-Workers Class';
-
-/** The Bible courses form's own fixed country select; the country table plays no part. */
-export type BibleCourseCountry = 'Ethiopia' | 'Ertrea' | 'Sudan' | 'Dubia' | 'USA' | 'Soutuh Africa';
 
 export interface BibleStudyRequest extends MemberRequest {
   studyTopic: StudyTopic;

@@ -5,7 +5,7 @@ import { BackendPort, type UpdateFields } from '../backend/backend-port';
 import { isDocumentId } from '../../../contract/document-id';
 import { failureText } from '../platform/failure-text';
 import { logAndEnd } from '../platform/log-and-end';
-import type { RequestCollection } from './request-records';
+import type { RequestCollection } from '../../../contract/collections';
 
 /** Streams the request records for the review screens and writes their status flags. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { BackendPort } from '../backend/backend-port';
-import type { RequestCollection } from './request-records';
+import type { RequestCollection } from '../../../contract/collections';
 
 /** A form's one door to its collection: it draws ids and creates records, and reads nothing. */
 export interface RequestCollectionHandle {

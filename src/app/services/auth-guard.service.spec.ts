@@ -7,17 +7,17 @@ import { AuthenticationService } from './authentication.service';
 describe('AuthGuardService', () => {
   function guardWith(signedIn: boolean) {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: AuthenticationService, useValue: { isAuthenticated: () => signedIn } }],
+      providers: [provideRouter([]), { provide: AuthenticationService, useValue: { isAuthenticated: async () => signedIn } }],
     });
     return TestBed.inject(AuthGuardService);
   }
 
-  it('lets a signed-in administrator through', () => {
-    expect(guardWith(true).canActivate()).toBe(true);
+  it('lets a signed-in administrator through', async () => {
+    await expect(guardWith(true).canActivate()).resolves.toBe(true);
   });
 
-  it('refuses everyone else and sends them to the sign-in screen', () => {
-    const refusal = guardWith(false).canActivate();
+  it('refuses everyone else and sends them to the sign-in screen', async () => {
+    const refusal = await guardWith(false).canActivate();
     expect(TestBed.inject(Router).serializeUrl(refusal as never)).toBe('/admin-login');
   });
 });

@@ -14,7 +14,7 @@ export class AuthGuardService implements CanActivate {
    * hands the router the sign-in address rather than navigating from inside the guard, so that a back
    * navigation onto a guarded screen also ends with the sign-in screen's address.
    */
-  canActivate(): true | UrlTree {
-    return this.authentication.isAuthenticated() || this.router.parseUrl('/admin-login');
+  async canActivate(): Promise<true | UrlTree> {
+    return (await this.authentication.isAuthenticated()) || this.router.parseUrl('/admin-login');
   }
 }

@@ -83,22 +83,17 @@ describe('AuthenticationService', () => {
     expect(service.authState.value).toBe(false);
   });
 
-  it('answers at once from the current state, and a kept marker without a backend user turns it false later', async () => {
-    const { service, backend } = setUp({ marker: 'true', user: null });
-    await service.markerRead;
-    expect(service.isAuthenticated()).toBe(true);
-    await vi.waitFor(() => expect(service.authState.value).toBe(false));
-    expect(backend.currentUser).toHaveBeenCalled();
-    expect(service.isAuthenticated()).toBe(false);
-  });
-
-  it('leaves the state alone in the background check when no marker is kept', async () => {
-    const { service, backend } = setUp({ user: admin });
-    await service.markerRead;
-    expect(service.isAuthenticated()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(backend.currentUser).not.toHaveBeenCalled();
-    expect(service.authState.value).toBe(false);
+  it.each<[string, { marker?: string; user: SignedInUser | null; guarded?: boolean }, boolean]>([
+    ['a kept marker whose session the backend still holds', { marker: 'true', user: admin }, true],
+    ['no marker', { user: admin }, false],
+    ['a kept marker whose session has ended', { marker: 'true', user: null, guarded: true }, false],
+  ])('lets the guard through with %s only, and drops a marker left without a session', async (_case, options, through) => {
+    const { service, storage, router } = setUp(options);
+    await expect(service.isAuthenticated()).resolves.toBe(through);
+    expect(service.authState.value).toBe(through);
+    const stale = options.marker !== undefined && !through;
+    expect(storage.values.has(ADMIN_MARKER_KEY)).toBe(options.marker !== undefined && !stale);
+    expect(router.navigate.mock.calls).toEqual(stale ? [[['admin-login']]] : []);
   });
 
   it('keeps only the marker on login, then opens the dashboard signed in', async () => {

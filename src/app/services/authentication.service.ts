@@ -11,7 +11,7 @@ import { failureText } from '../platform/failure-text';
 export const ADMIN_MARKER_KEY = 'AdminLoggedIn';
 const ADMIN_MARKER = 'true';
 
-/** A false or empty value does not count; any other, also one an earlier version wrote, does. */
+/** A false or empty value does not count; any other value kept under the key does, whatever wrote it. */
 export function isAdminMarker(value: string | null): boolean {
   return value !== null && value !== '' && value !== 'false';
 }
@@ -73,20 +73,22 @@ export class AuthenticationService {
     );
   }
 
-  /** Answers at once; the check it starts against the backend's signed-in user counts for later calls. */
-  isAuthenticated(): boolean {
-    this.checkInBackground();
-    return this.authState.value;
-  }
-
-  private checkInBackground(): void {
-    this.hasMarker()
-      .then(async (present) => {
-        if (!present) return;
-        const user = await this.backend.currentUser();
-        this.authState.next(user !== null);
-      })
-      .catch((error) => console.error('Checking the administrator sign-in failed', failureText(error)));
+  /**
+   * For the guard: a kept marker counts only once the backend client has settled its session (from the
+   * backend, or from what it kept while offline), so a marker whose session ended elsewhere opens no screen
+   * and goes, as a session the backend ends while signed in does.
+   */
+  async isAuthenticated(): Promise<boolean> {
+    try {
+      await this.markerRead;
+      if (!(await this.hasMarker())) return false;
+      if ((await this.backend.currentUser()) !== null) return true;
+    } catch (error) {
+      console.error('Checking the administrator sign-in failed', failureText(error));
+      return false;
+    }
+    this.sessionEndedByBackend();
+    return false;
   }
 
   private endedSessions(): Observable<void> {
@@ -98,7 +100,10 @@ export class AuthenticationService {
     );
   }
 
-  /** A revoked or expired session: an administrator screen that is open goes back to the sign-in screen. */
+  /**
+   * A revoked or expired session, met on a stream, on a refused write or by the guard: an administrator
+   * screen that is open goes back to the sign-in screen, and the marker goes.
+   */
   private sessionEndedByBackend(): void {
     if (this.onGuardedScreen()) this.navigate('admin-login');
     this.authState.next(false);

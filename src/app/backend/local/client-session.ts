@@ -108,6 +108,22 @@ export class ClientSession {
     if (error.code === 'unauthenticated' && this.user !== null) void this.forget();
   }
 
+  /**
+   * A write refused while signed in may be the first sign that the session ended elsewhere: a connection
+   * whose session ends becomes a member's, and streams anyone may read go on. The kept session is asked
+   * again, and one the backend no longer knows is forgotten, which ends the sign-in on this device.
+   */
+  async writeRefused(error: unknown): Promise<void> {
+    if (!(error instanceof BackendError) || this.user === null) return;
+    if (error.code === 'unauthenticated') return this.forget();
+    const token = await this.keptToken;
+    if (error.code !== 'permission-denied' || token === null || !this.connection.isReady) return;
+    const reply = await this.connection.ask({ op: 'resume', token });
+    if (reply === null || (await this.keptToken) !== token) return;
+    if (reply.ok && reply.session) await this.keep(reply.session);
+    else if (reply.ok || reply.error.code === 'unauthenticated') await this.forget();
+  }
+
   private async endTokenSignedOutOffline(): Promise<boolean> {
     const token = this.tokenToEnd;
     if (token === null) return true;

@@ -1,5 +1,5 @@
-import type { DocumentPatch } from '../../../../contract/wire-protocol';
-import { arrayOf, defineField } from '../../../../contract/document-fields';
+import { lastAppended, type DocumentPatch } from '../../../../contract/wire-protocol';
+import { arrayOf, defineField, isPlainObject } from '../../../../contract/document-fields';
 import type { DocumentData } from '../backend-port';
 
 /**
@@ -14,5 +14,9 @@ export function patchedDocument(document: DocumentData, patch: DocumentPatch): D
     defineField(next, field, arrayOf(next[field]).filter((_, index) => !gone.has(index)));
   }
   for (const [field, elements] of Object.entries(patch.appended)) defineField(next, field, [...arrayOf(next[field]), ...elements]);
+  const last = lastAppended(patch);
+  for (const [field, key] of Object.entries(patch.copied ?? {})) {
+    if (isPlainObject(last) && Object.hasOwn(last, key)) defineField(next, field, last[key]);
+  }
   return next;
 }

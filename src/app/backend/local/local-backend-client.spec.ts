@@ -80,13 +80,26 @@ async function keptSession(): Promise<MemoryTokenStore> {
   return tokens;
 }
 
+let client: LocalBackendClient;
+
+/** A started client whose kept session the backend has resumed; `ended` gathers the session ends it reports. */
+async function resumedSession() {
+  const tokens = await keptSession();
+  client = startedClient(tokens);
+  const ended: unknown[] = [];
+  client.sessionEnded().subscribe(() => ended.push('ended'));
+  const socket = await latestSocket(1);
+  socket.open();
+  const resume = await socket.nextSent('resume');
+  socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+  return { tokens, ended, socket };
+}
+
 function sentOps(socket: FakeSocket): string[] {
   return socket.sent.map((sent) => sent.op);
 }
 
 describe('LocalBackendClient', () => {
-  let client: LocalBackendClient;
-
   beforeEach(() => {
     FakeSocket.opened = [];
   });
@@ -219,22 +232,52 @@ describe('LocalBackendClient', () => {
     await expect(tokens.get()).resolves.toBeNull();
   });
 
-  it('fails a request in flight with unavailable when the connection drops, and reconnects', async () => {
+  it('sends a write in flight again on the next connection when its connection drops, and settles on that answer', async () => {
     client = startedClient();
     const first = await latestSocket(1);
     first.open();
-    const written = client.delete('ChatWithUs/abc');
+    let settled = false;
+    const written = client.set('Testimonies/abc', { id: 'abc' });
+    const removed = client.delete('ChatWithUs/abc');
+    void Promise.allSettled([written, removed]).then(() => (settled = true));
     await first.nextSent('delete');
     first.close();
 
-    await expect(written).rejects.toMatchObject({ code: 'unavailable' });
-    await expect(written).rejects.toBeInstanceOf(BackendError);
+    const second = await latestSocket(2);
+    expect(settled).toBe(false);
+    const later = client.update('ChatWithUs/abc', { seen: true });
+    second.open();
+    await second.nextSent('update');
+    expect(sentOps(second)).toEqual(['set', 'delete', 'update']);
+    const [set, remove, update] = second.sent;
+    expect(set).toMatchObject({ path: 'Testimonies/abc', data: { id: 'abc' } });
+    second.deliver([
+      { id: set.id, ok: true },
+      { id: remove.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } },
+      { id: update.id, ok: true },
+    ]);
+    await expect(written).resolves.toBeUndefined();
+    await expect(removed).rejects.toEqual(new BackendError('permission-denied', 'Not allowed.'));
+    await expect(later).resolves.toBeUndefined();
+  });
+
+  it('fails a sign-in in flight with unavailable when the connection drops, and reconnects', async () => {
+    client = startedClient();
+    const first = await latestSocket(1);
+    first.open();
+    const signingIn = client.signIn('a@example.org', 'secret-password');
+    await first.nextSent('signIn');
+    first.close();
+
+    await expect(signingIn).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(signingIn).rejects.toBeInstanceOf(BackendError);
     const second = await latestSocket(2);
     second.open();
     const again = client.delete('ChatWithUs/abc');
     const request = await second.nextSent('delete');
-    second.deliver({ id: request.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } });
-    await expect(again).rejects.toEqual(new BackendError('permission-denied', 'Not allowed.'));
+    expect(sentOps(second)).toEqual(['delete']);
+    second.deliver({ id: request.id, ok: true });
+    await expect(again).resolves.toBeUndefined();
   });
 
   it('keeps a collection stream across a reconnect, its list replaced by the new snapshot', async () => {
@@ -276,10 +319,10 @@ describe('LocalBackendClient', () => {
     const listen = await socket.nextSent('listenCollection');
     const stream = listen.id;
 
-    socket.deliver({ stream, type: 'snapshot', docs: [{ key: 'a', data: { id: 'a', dateInTime: 1 } }], partial: true });
+    socket.deliver({ stream, type: 'snapshot', docs: [{ key: 'b', data: { id: 'b', dateInTime: 2 } }], partial: true });
     expect(lists).toEqual([]);
     socket.deliver([
-      { stream, type: 'snapshot', docs: [{ key: 'b', data: { id: 'b', dateInTime: 2 } }] },
+      { stream, type: 'snapshot', docs: [{ key: 'a', data: { id: 'a', dateInTime: 1 } }] },
       { stream, type: 'added', key: 'c', data: { id: 'c', dateInTime: 3 } },
       { stream, type: 'removed', key: 'a' },
     ]);
@@ -387,13 +430,13 @@ describe('LocalBackendClient', () => {
       await second.nextSent('delete');
       expect(sentOps(second)).toEqual(['resume', 'signOut', 'delete']);
       second.close();
-      await expect(written).rejects.toMatchObject({ code: 'unavailable' });
 
       const third = await latestSocket(3);
       third.open();
       const again = client.set('ChatWithUs/abc', {});
       await third.nextSent('set');
-      expect(sentOps(third)).toEqual(['set']);
+      expect(sentOps(third)).toEqual(['delete', 'set']);
+      void written.catch(() => undefined);
       void again.catch(() => undefined);
     });
   });
@@ -425,14 +468,7 @@ describe('LocalBackendClient', () => {
   });
 
   it('ends the session when a stream is refused as unauthenticated while signed in', async () => {
-    const tokens = await keptSession();
-    client = startedClient(tokens);
-    const ended: unknown[] = [];
-    client.sessionEnded().subscribe(() => ended.push('ended'));
-    const socket = await latestSocket(1);
-    socket.open();
-    const resume = await socket.nextSent('resume');
-    socket.deliver({ id: resume.id, ok: true, session: { token: 'kept-token', ...KEPT_USER } });
+    const { tokens, ended, socket } = await resumedSession();
 
     const failing = firstValueFrom(client.collection('PrayerRequests', { field: 'dateInTime', direction: 'desc' }));
     const listen = await socket.nextSent('listenCollection');
@@ -442,6 +478,28 @@ describe('LocalBackendClient', () => {
     await vi.waitFor(() => expect(ended).toEqual(['ended']));
     await expect(client.currentUser()).resolves.toBeNull();
     await expect(tokens.get()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['ended elsewhere', { ok: true as const, session: null }, ['ended'], null],
+    ['refused as ended', { ok: false as const, error: { code: 'unauthenticated' as const, message: 'The session has ended.' } }, ['ended'], null],
+    ['still held', { ok: true as const, session: { token: 'kept-token', ...KEPT_USER } }, [], 'kept-token'],
+  ])('asks after a write refused while signed in whether the session is %s, and ends the sign-in only then', async (_case, answer, ends, kept) => {
+    const { tokens, ended, socket } = await resumedSession();
+
+    const written = client.update('AdminSettings/aboutPage', { aboutData: arrayAdd({ title: 'x' }) });
+    const update = await socket.nextSent('update');
+    socket.deliver({ id: update.id, ok: false, error: { code: 'permission-denied', message: 'Not allowed.' } });
+    await expect(written).rejects.toMatchObject({ code: 'permission-denied' });
+    const check = await vi.waitFor(() => {
+      const resumes = socket.sent.filter((sent) => sent.op === 'resume');
+      if (resumes.length < 2) throw new Error('not asked again yet');
+      return resumes[1];
+    });
+    expect(check['token']).toBe('kept-token');
+    socket.deliver({ id: check.id, ...answer });
+    await vi.waitFor(() => expect(ended).toEqual(ends));
+    await vi.waitFor(async () => expect(await tokens.get()).toBe(kept));
   });
 
   it('pings a quiet connection, and replaces one that stays silent, its streams opened again', async () => {

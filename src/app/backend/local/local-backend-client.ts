@@ -10,6 +10,7 @@ import {
   isArrayChange,
 } from '../backend-port';
 import { newDocumentId } from '../../../../contract/document-id';
+import type { RequestBody } from '../../../../contract/wire-protocol';
 import { ClientSession } from './client-session';
 import { patchedDocument } from './document-patch';
 import { OrderedDocuments, type KeyedDocument } from './ordered-documents';
@@ -21,6 +22,8 @@ import { keptStream } from './kept-streams';
 import type { KeptValues } from '../../platform/kept-values';
 
 export type { WebSocketConstructor, WebSocketLike } from './wire-connection';
+
+type WriteBody = Extract<RequestBody, { op: 'set' | 'update' | 'delete' }>;
 
 export interface LocalBackendOptions extends ConnectionOptions {
   tokens: TokenStore;
@@ -111,12 +114,11 @@ export class LocalBackendClient extends BackendPort {
     }));
   }
 
-  async set(path: string, data: StoredShape): Promise<void> {
-    this.start();
-    await this.requests.send({ op: 'set', path, data: data as DocumentData });
+  set(path: string, data: StoredShape): Promise<void> {
+    return this.write({ op: 'set', path, data: data as DocumentData });
   }
 
-  async update(path: string, fields: UpdateFields): Promise<void> {
+  update(path: string, fields: UpdateFields): Promise<void> {
     const plain: DocumentData = {};
     const arrayAdd: Record<string, unknown[]> = {};
     const arrayRemove: Record<string, unknown[]> = {};
@@ -125,8 +127,7 @@ export class LocalBackendClient extends BackendPort {
       else if (value.kind === 'arrayAdd') arrayAdd[name] = [...value.elements];
       else arrayRemove[name] = [...value.elements];
     }
-    this.start();
-    await this.requests.send({
+    return this.write({
       op: 'update',
       path,
       fields: plain,
@@ -135,9 +136,8 @@ export class LocalBackendClient extends BackendPort {
     });
   }
 
-  async delete(path: string): Promise<void> {
-    this.start();
-    await this.requests.send({ op: 'delete', path });
+  delete(path: string): Promise<void> {
+    return this.write({ op: 'delete', path });
   }
 
   newId(): string {
@@ -171,6 +171,17 @@ export class LocalBackendClient extends BackendPort {
 
   online(): Observable<boolean> {
     return this.reachable.pipe(distinctUntilChanged());
+  }
+
+  /** A refusal also tells the session, which ends the sign-in when the refusal came of a session ended elsewhere. */
+  private async write(body: WriteBody): Promise<void> {
+    this.start();
+    try {
+      await this.requests.send(body);
+    } catch (error) {
+      void this.session.writeRefused(error);
+      throw error;
+    }
   }
 
   /**

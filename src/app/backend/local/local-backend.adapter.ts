@@ -1,11 +1,11 @@
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
 import { DEVICE_CACHE } from '../../platform/device-cache';
 import { DeviceStorageService } from '../../platform/device-storage.service';
-import { BackendPort, CollectionOrder, DocumentData, SignedInUser, StoredShape, UpdateFields } from '../backend-port';
+import type { SignedInUser } from '../backend-port';
 import { browserOnline } from '../browser-online';
-import { deliverInZone, settleInZone } from '../../platform/zone-delivery';
+import { ZonedBackendPort, type UnzonedBackend } from '../zoned-backend-port';
 import { LocalBackendClient } from './local-backend-client';
 import type { TokenStore } from './token-store';
 import { WIRE_PATH } from '../../../../contract/wire-protocol';
@@ -21,7 +21,7 @@ class DeviceTokenStore implements TokenStore {
     return this.storage.get(SESSION_TOKEN_KEY);
   }
 
-  /** A token kept by an earlier version has no user beside it: the backend's answer is then awaited. */
+  /** A token may be kept with no user beside it: the backend's answer is then awaited. */
   async getUser(): Promise<SignedInUser | null> {
     const kept = await this.storage.get(SESSION_USER_KEY);
     if (kept === null) return null;
@@ -50,71 +50,36 @@ export function sameOriginWireAddress(location: Pick<Location, 'protocol' | 'hos
   return `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}${WIRE_PATH}`;
 }
 
+/** The client's own word on its connection, joined with the phone's on its network. */
+function reachable(client: LocalBackendClient): Observable<boolean> {
+  return combineLatest([client.online(), browserOnline()]).pipe(
+    map(([connected, network]) => connected && network),
+    distinctUntilChanged(),
+  );
+}
+
+function localClient(): UnzonedBackend {
+  const tokens = new DeviceTokenStore(inject(DeviceStorageService));
+  const client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens, cache: inject(DEVICE_CACHE) });
+  return {
+    document: (path) => client.document(path),
+    collection: (path, order) => client.collection(path, order),
+    set: (path, data) => client.set(path, data),
+    update: (path, fields) => client.update(path, fields),
+    delete: (path) => client.delete(path),
+    newId: () => client.newId(),
+    now: () => client.now(),
+    signIn: (email, password) => client.signIn(email, password),
+    signOut: () => client.signOut(),
+    currentUser: () => client.currentUser(),
+    sessionEnded: () => client.sessionEnded(),
+    online: () => reachable(client),
+  };
+}
+
 /** The backend port on the project's local backend, for the app running in the browser. */
-export class LocalBackendAdapter extends BackendPort {
-  private readonly zone = inject(NgZone);
-  private readonly client: LocalBackendClient;
-
+export class LocalBackendAdapter extends ZonedBackendPort {
   constructor() {
-    super();
-    const tokens = new DeviceTokenStore(inject(DeviceStorageService));
-    this.client = new LocalBackendClient({ address: sameOriginWireAddress(location), WebSocket, tokens, cache: inject(DEVICE_CACHE) });
-  }
-
-  document<T extends StoredShape = DocumentData>(path: string): Observable<T | null> {
-    return this.client.document<T>(path).pipe(deliverInZone(this.zone));
-  }
-
-  collection<T extends StoredShape = DocumentData>(path: string, order: CollectionOrder): Observable<T[]> {
-    return this.client.collection<T>(path, order).pipe(deliverInZone(this.zone));
-  }
-
-  set(path: string, data: StoredShape): Promise<void> {
-    return this.settled(() => this.client.set(path, data));
-  }
-
-  update(path: string, fields: UpdateFields): Promise<void> {
-    return this.settled(() => this.client.update(path, fields));
-  }
-
-  delete(path: string): Promise<void> {
-    return this.settled(() => this.client.delete(path));
-  }
-
-  newId(): string {
-    return this.client.newId();
-  }
-
-  now(): Date {
-    return this.zone.runOutsideAngular(() => this.client.now());
-  }
-
-  signIn(email: string, password: string): Promise<SignedInUser> {
-    return this.settled(() => this.client.signIn(email, password));
-  }
-
-  signOut(): Promise<void> {
-    return this.settled(() => this.client.signOut());
-  }
-
-  currentUser(): Promise<SignedInUser | null> {
-    return this.settled(() => this.client.currentUser());
-  }
-
-  sessionEnded(): Observable<void> {
-    return this.client.sessionEnded().pipe(deliverInZone(this.zone));
-  }
-
-  online(): Observable<boolean> {
-    return combineLatest([this.client.online(), browserOnline()]).pipe(
-      map(([connected, network]) => connected && network),
-      distinctUntilChanged(),
-      deliverInZone(this.zone),
-    );
-  }
-
-  /** The client may connect on any call: its socket and timers are kept outside Angular, its answer handed back inside. */
-  private settled<T>(work: () => Promise<T>): Promise<T> {
-    return settleInZone(this.zone, this.zone.runOutsideAngular(work));
+    super(localClient());
   }
 }

@@ -5,12 +5,12 @@ function namesOf(list: OrderedDocuments): unknown[] {
 }
 
 describe('OrderedDocuments', () => {
-  it('sorts the first list itself and leaves out documents without the order field', () => {
+  it('keeps the first list in the order the backend sent it, leaving out documents without the order field', () => {
     const list = new OrderedDocuments({ field: 'dateInTime', direction: 'desc' });
     list.replaceAll([
-      { key: 'a', data: { name: 'a', dateInTime: 1 } },
-      { key: 'b', data: { name: 'b' } },
       { key: 'c', data: { name: 'c', dateInTime: 3 } },
+      { key: 'b', data: { name: 'b' } },
+      { key: 'a', data: { name: 'a', dateInTime: 1 } },
       { key: 'd', data: { name: 'd', dateInTime: null } },
     ]);
     expect(namesOf(list)).toEqual(['c', 'a', 'd']);
@@ -22,11 +22,12 @@ describe('OrderedDocuments', () => {
     ['desc', ['c', 'x', 'b', 'a']],
   ] as const)('inserts an added document at its place, %s', (direction, expected) => {
     const list = new OrderedDocuments({ field: 'rank', direction });
-    list.replaceAll([
+    const ascending = [
       { key: 'a', data: { name: 'a', rank: 1 } },
       { key: 'b', data: { name: 'b', rank: 2 } },
       { key: 'c', data: { name: 'c', rank: 3 } },
-    ]);
+    ];
+    list.replaceAll(direction === 'asc' ? ascending : ascending.reverse());
     list.put('x', { name: 'x', rank: 2 });
     expect(namesOf(list)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { compareScalars, compareValues } from '../../../../contract/value-order';
+import { firstNotBefore, listOrder } from '../../../../contract/list-order';
 import type { DocumentPatch } from '../../../../contract/wire-protocol';
 import type { CollectionOrder, DocumentData } from '../backend-port';
 import { patchedDocument } from './document-patch';
@@ -10,30 +10,28 @@ export interface KeyedDocument {
 
 /**
  * The ordered list of one collection stream, kept from the single-document changes the local backend
- * pushes. Equal order values fall back to the document key, in the stream's direction, as the hosted
- * backend does; documents without the order field never enter the list.
+ * pushes, in the one list order; documents without the order field never enter the list.
  */
 export class OrderedDocuments {
   private entries: KeyedDocument[] = [];
+  private readonly order: (a: KeyedDocument, b: KeyedDocument) => number;
 
-  constructor(private readonly order: CollectionOrder) {}
+  constructor(private readonly ordering: CollectionOrder) {
+    const compare = listOrder(ordering.direction);
+    this.order = (a: KeyedDocument, b: KeyedDocument) =>
+      compare({ key: a.key, value: a.data[ordering.field] }, { key: b.key, value: b.data[ordering.field] });
+  }
 
+  /** The backend sends the whole list in the list order already. */
   replaceAll(documents: readonly KeyedDocument[]): void {
-    this.entries = documents.filter((entry) => this.belongs(entry.data)).sort((a, b) => this.compare(a, b));
+    this.entries = documents.filter((entry) => this.belongs(entry.data));
   }
 
   put(key: string, data: DocumentData): void {
     this.remove(key);
     if (!this.belongs(data)) return;
     const entry = { key, data };
-    let low = 0;
-    let high = this.entries.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (this.compare(this.entries[middle], entry) <= 0) low = middle + 1;
-      else high = middle;
-    }
-    this.entries.splice(low, 0, entry);
+    this.entries.splice(firstNotBefore(this.entries.length, (index) => this.order(this.entries[index], entry) <= 0), 0, entry);
   }
 
   /** A document the list does not hold has nothing to patch. */
@@ -52,12 +50,6 @@ export class OrderedDocuments {
   }
 
   private belongs(data: DocumentData): boolean {
-    return Object.hasOwn(data, this.order.field);
-  }
-
-  private compare(a: KeyedDocument, b: KeyedDocument): number {
-    const ascending =
-      compareValues(a.data[this.order.field], b.data[this.order.field]) || compareScalars(a.key, b.key);
-    return this.order.direction === 'asc' ? ascending : -ascending;
+    return Object.hasOwn(data, this.ordering.field);
   }
 }

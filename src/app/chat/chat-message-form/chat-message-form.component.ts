@@ -15,6 +15,8 @@ import type { MessageForm } from '../message-sending';
 export class ChatMessageFormComponent {
   readonly form = input.required<MessageForm>();
   readonly failure = input<string | null>(null);
+  /** A message is under way: " Send " rests, and the box says when it waits for the network. */
+  readonly busy = input(false);
   /** The longest message the policy takes, from the record shapes. */
   readonly bound = input.required<number>();
   readonly send = output<void>();

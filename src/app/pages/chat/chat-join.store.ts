@@ -10,6 +10,7 @@ import { MessageForm, messageForm, sendTyped, typedMessage } from '../../chat/me
 import { THREAD_FULL, THREAD_FULL_JOIN_AGAIN } from '../../chat/send-failure';
 import { THREAD_DELETED_JOIN_AGAIN } from '../../chat/thread-gone';
 import { failureText } from '../../platform/failure-text';
+import { OneSend } from '../../shared/send-waiting/one-send';
 import { CountryPickerValue, pickedCountryName } from '../../shared/country-picker/country-picker.component';
 
 export type JoinForm = FormGroup<{
@@ -52,6 +53,8 @@ export class ChatJoinStore {
   earlier: EarlierThread[] = [];
   joinLine: string | null = null;
   sendLine: string | null = null;
+  /** One message per tap burst: the box rests while its message is under way. */
+  readonly messageSend = new OneSend();
 
   async start(endMoved: () => void): Promise<void> {
     this.endMoved = endMoved;
@@ -116,15 +119,17 @@ export class ChatJoinStore {
   private async sendToThread(id: string): Promise<void> {
     const text = typedMessage(this.messageForm);
     if (text === null) return;
-    this.sendLine = null;
-    const line = await sendTyped(text, (typed) => this.chat.memberSend(id, typed), () => {
-      if (typedMessage(this.messageForm) === text) this.messageForm = messageForm();
-      this.endMoved();
+    await this.messageSend.run(async () => {
+      this.sendLine = null;
+      const line = await sendTyped(text, (typed) => this.chat.memberSend(id, typed), () => {
+        if (typedMessage(this.messageForm) === text) this.messageForm = messageForm();
+        this.endMoved();
+      });
+      // The phone may have left the thread while the send was under way; its line would then be stale.
+      if (this.threadId !== id) return;
+      if (line === THREAD_FULL) this.leaveFullThread(id);
+      else this.sendLine = line;
     });
-    // The phone may have left the thread while the send was under way; its line would then be stale.
-    if (this.threadId !== id) return;
-    if (line === THREAD_FULL) this.leaveFullThread(id);
-    else this.sendLine = line;
   }
 
   private openThread(id: string): void {

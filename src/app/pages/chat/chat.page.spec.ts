@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { BackendError, BackendPort, type UpdateFields } from '../../backend/backend-port';
 import type { ChatThread } from '../../chat/chat.models';
@@ -32,6 +32,7 @@ function setUp(kept: string | null, earlier: string[] = []) {
   const backend = {
     newId: () => NEW_ID,
     now: () => new Date(),
+    online: () => of(true),
     document: (path: string) => {
       const stream = new Subject<ChatThread | null>();
       streams.set(path, stream);
@@ -152,9 +153,12 @@ describe('the member chat screen', () => {
       id: NEW_ID, title: null, fullName: ' Full Name ', email: null, phone: '+251 11 000', country: null,
       lastMessage: 'You Joined Chat As  Full Name , Thankyou! ', userMsgNotSeen: true,
     });
-    expect(screen.joinFormShown()).toBe(false);
+    expect(screen.joinFormShown(), 'the form stays until its thread shows').toBe(true);
     expect(screen.button('Start Chat Now')).toBeNull();
+    screen.tap('Join Chat');
+    expect(sets, 'a second tap while the join is under way').toHaveLength(1);
     deliver(NEW_ID, greeted(NEW_ID));
+    expect(screen.joinFormShown()).toBe(false);
     expect(stored.has(CHAT_ID_KEY)).toBe(false);
 
     screen.tap('Start Chat Now');

@@ -85,6 +85,10 @@ export class ChatPage implements OnInit {
     return this.store.sendLine;
   }
 
+  get sending(): boolean {
+    return this.store.messageSend.busy;
+  }
+
   ngOnInit(): void {
     void this.startLocalStorageData();
     this.formStart();

@@ -1,12 +1,11 @@
 import { environment } from '../../../environments/environment';
-import { REQUEST_COLLECTIONS } from '../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../contract/collections';
 import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../shared/request-form/request-form.config';
 
 /** The fullest form: every control is required, the e-mail box included (a plain text box). */
 export const PRAYER_REQUEST_FORM: RequestFormConfig = {
   title: 'Prayer Request',
-  collection: REQUEST_COLLECTIONS.prayer,
-  shape: 'PrayerRequest',
+  kind: REQUEST_KINDS.prayer,
   fields: [
     ...personFields({ titleAndEmailRequired: true, emailBox: 'text' }),
     COUNTRY_BOX,

@@ -1,19 +1,21 @@
-/** The honorific select of the request forms and the chat's join form; its value is stored as `title`. */
-export interface PrefixOption {
-  label: string;
-  value: string;
-}
+import { PREFIXES } from '../../../../contract/request-choices';
+import type { SelectOption } from '../text-bounds/options-of';
 
-/** "Other." stores the empty text, so a form that requires `title` refuses it. */
-export const PREFIX_OPTIONS: readonly PrefixOption[] = [
-  { label: 'Mr.', value: 'mr' },
-  { label: 'Mrs.', value: 'Mrs' },
-  { label: 'Ms.', value: 'Ms' },
-  { label: 'Miss.', value: 'Miss' },
-  { label: 'Dr.', value: 'Dr' },
-  { label: 'Prof.', value: 'Prof' },
-  { label: 'Eng.', value: 'Eng' },
-  { label: 'Chif.', value: 'Chif' },
-  { label: 'Pastor.', value: 'Pastor' },
-  { label: 'Other.', value: '' },
-];
+const PREFIX_LABELS: Record<(typeof PREFIXES)[number], string> = {
+  mr: 'Mr.',
+  Mrs: 'Mrs.',
+  Ms: 'Ms.',
+  Miss: 'Miss.',
+  Dr: 'Dr.',
+  Prof: 'Prof.',
+  Eng: 'Eng.',
+  Chif: 'Chif.',
+  Pastor: 'Pastor.',
+  '': 'Other.',
+};
+
+/**
+ * The honorific select of the request forms and the chat's join form; its value is stored as `title`.
+ * "Other." stores the empty text, so a form that requires `title` refuses it.
+ */
+export const PREFIX_OPTIONS: readonly SelectOption[] = PREFIXES.map((value) => ({ label: PREFIX_LABELS[value], value }));

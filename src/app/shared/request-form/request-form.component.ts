@@ -1,10 +1,9 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 
-import { dateInStamp } from '../../content/date-in-stamp';
-import { RequestSenderService, type RequestCollectionHandle } from '../../requests/request-sender.service';
-import { type CountryPickerValue, pickedCountryName } from '../country-picker/country-picker.component';
+import type { CountryPickerValue } from '../country-picker/country-picker.component';
+import type { OneSend } from '../send-waiting/one-send';
 import { boundCount } from '../text-bounds/bound-count.pipe';
 import {
   type BoxField,
@@ -14,12 +13,8 @@ import {
   type RequestFormConfig,
   LONG_TEXT_BOXES,
   isControlField,
-  textBounds,
 } from './request-form.config';
-
-export type SubmitResult = 'loading' | 'succesfull' | 'notSuccesfull';
-
-type RequestForm = FormGroup<Record<string, FormControl<unknown>>>;
+import { RequestFormStore, type RequestForm, type SubmitResult } from './request-form.store';
 
 /**
  * A field shows the error colour once entered and left empty, never because of a submit: an invalid
@@ -29,77 +24,60 @@ const touchedAndInvalid: ErrorStateMatcher = {
   isErrorState: (control: AbstractControl | null) => !!control && control.invalid && control.touched,
 };
 
-/** One request form: its fields from the config, one record per valid send, the outcome in the result area. */
+/**
+ * One request form: its fields from the config, one record per valid send, the outcome in the result area.
+ * The members below carry the names the form screens publish; each maps onto the store's own.
+ */
 @Component({
   selector: 'app-request-form',
   templateUrl: './request-form.component.html',
   styleUrls: ['./request-form.component.scss'],
   host: { class: 'ion-page' },
-  providers: [{ provide: ErrorStateMatcher, useValue: touchedAndInvalid }],
+  providers: [{ provide: ErrorStateMatcher, useValue: touchedAndInvalid }, RequestFormStore],
   standalone: false,
 })
 export class RequestFormComponent implements OnInit {
-  private readonly sender = inject(RequestSenderService);
+  private readonly store = inject(RequestFormStore);
 
   readonly config = input.required<RequestFormConfig>();
 
-  requestCollection!: RequestCollectionHandle;
-  validatingForm!: RequestForm;
-  /** Outside the form: the country never counts toward validity, and it outlives a confirmed send. */
-  readonly myControl = new FormControl<CountryPickerValue>(null);
-  addInfo: Record<string, unknown> | null = null;
-  result: SubmitResult | undefined;
-  /** Each text box's bound, by its control: the box takes no more. */
-  bounds: Record<string, number> = {};
+  /** The form's controls. */
+  get validatingForm(): RequestForm {
+    return this.store.form;
+  }
+
+  /** The country box's value. */
+  get myControl(): FormControl<CountryPickerValue> {
+    return this.store.country;
+  }
+
+  /** The outcome of the last send. */
+  get result(): SubmitResult | undefined {
+    return this.store.result;
+  }
+
+  /** The send under way, if any. */
+  get sendOne(): OneSend {
+    return this.store.sending;
+  }
+
+  /** Each text box's bound, by its control. */
+  get bounds(): Record<string, number> {
+    return this.store.bounds;
+  }
 
   ngOnInit(): void {
-    this.requestCollection = this.sender.collection(this.config().collection);
-    // A first reading connects, so the backend's clock is known by the time the form is sent.
-    this.requestCollection.now();
-    this.bounds = textBounds(this.config());
-    this.formStart();
+    this.store.configure(this.config());
   }
 
+  /** A fresh, empty form. */
   formStart(): void {
-    const controls: Record<string, FormControl<unknown>> = {};
-    for (const field of this.config().fields.filter(isControlField)) {
-      controls[field.control] = new FormControl<unknown>(null, field.required ? Validators.required : []);
-    }
-    this.validatingForm = new FormGroup(controls);
+    this.store.emptyForm();
   }
 
-  /** A new id on every call, before the validity test, so that each tap during "loading" sends its own record. */
+  /** Sends the form's record. */
   onSubmit(): void {
-    const { sending, timed, fields } = this.config();
-    const id = this.requestCollection.newId();
-    const record: Record<string, unknown> = { ...this.validatingForm.getRawValue(), id };
-    this.addInfo = record;
-    if (this.validatingForm.invalid) {
-      console.log('not valid');
-      return;
-    }
-    if (sending.kind === 'reported') this.result = 'loading';
-    const now = this.requestCollection.now();
-    record['dateIn'] = dateInStamp(now);
-    if (timed) record['dateInTime'] = now.getTime();
-    // Written as null when nothing was picked: the record keeps every field of its form, and the send is reported as any other.
-    if (fields.some((slot) => slot.kind === 'countryBox')) record['country'] = pickedCountryName(this.myControl.value);
-
-    const write = this.requestCollection.set(id, record);
-    if (sending.kind === 'silent') {
-      write.catch((error: unknown) => console.error(`Sending to ${this.requestCollection.name} failed`, error));
-      return;
-    }
-    write.then(
-      () => {
-        this.result = 'succesfull';
-        this.formStart();
-      },
-      (error: unknown) => {
-        console.error(`Sending to ${this.requestCollection.name} failed`, error);
-        this.result = 'notSuccesfull';
-      },
-    );
+    this.store.send();
   }
 
   backgroundStyle(): string | null {

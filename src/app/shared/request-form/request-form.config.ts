@@ -1,11 +1,8 @@
-import type { RequestCollection } from '../../requests/request-records';
+import type { MemberStatus } from '../../../../contract/request-choices';
+import type { MemberRequestKind } from '../../../../contract/collections';
 import { PREFIX_OPTIONS } from '../prefix-list/prefix-options';
 import { boundOf } from '../text-bounds/bound-of';
-
-export interface SelectOption {
-  label: string;
-  value: string;
-}
+import type { SelectOption } from '../text-bounds/options-of';
 
 /**
  * How a box takes its value: text boxes give text, number boxes a number (null while empty), date boxes
@@ -60,14 +57,17 @@ export interface SendButtonPair {
   enabledLook: ButtonLook;
 }
 
-/** A reported send shows a spinner and then "You are succesfully <verb>" or " Not succesfully <verb>". */
+/** A reported send shows a spinner (or that it waits for the network) and then "You are succesfully <verb>" or " Not succesfully <verb>". */
 export interface ReportedSend {
   kind: 'reported';
   verb: string;
   buttons: SendButtonPair;
 }
 
-/** A silent send waits for nothing and shows nothing: one always enabled button, the form kept as it is. */
+/**
+ * A silent send shows no outcome and keeps the form as it is: one button, resting while its write is under way,
+ * and the line that the send waits for the network while the phone is offline.
+ */
 export interface SilentSend {
   kind: 'silent';
   buttonText: string;
@@ -76,9 +76,8 @@ export interface SilentSend {
 /** Everything that tells one request form from another. */
 export interface RequestFormConfig {
   title: string;
-  collection: RequestCollection;
-  /** The record kind in the policy's record shapes, whose bounds the text boxes take. */
-  shape: string;
+  /** Where the record goes, and its record kind in the policy's shapes, whose bounds and choices the boxes take. */
+  kind: MemberRequestKind;
   /** In screen order. */
   fields: readonly FormSlot[];
   /** Whether the record carries `dateInTime`, the review lists' order key. */
@@ -103,7 +102,7 @@ export function textBounds(config: RequestFormConfig): Record<string, number> {
   return Object.fromEntries(
     config.fields
       .filter((slot): slot is BoxField => TEXT_BOXES.has(slot.kind as BoxKind))
-      .map((box) => [box.control, boundOf(config.shape, box.control)]),
+      .map((box) => [box.control, boundOf(config.kind.shape, box.control)]),
   );
 }
 
@@ -124,12 +123,7 @@ export function personFields(options: { titleAndEmailRequired: boolean; emailBox
   ];
 }
 
-/** Options that show and store the same text. */
-export function sameTextOptions(texts: readonly string[]): SelectOption[] {
-  return texts.map((text) => ({ label: text, value: text }));
-}
-
-export const MEMBER_STATUS_OPTIONS: readonly SelectOption[] = [
-  { label: 'New For Church (Guest)', value: 'Guest' },
-  { label: 'Church Regular Atendee', value: 'Atendee' },
-];
+export const MEMBER_STATUS_LABELS: Record<MemberStatus, string> = {
+  Guest: 'New For Church (Guest)',
+  Atendee: 'Church Regular Atendee',
+};

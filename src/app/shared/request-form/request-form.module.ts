@@ -10,6 +10,7 @@ import { call, send } from 'ionicons/icons';
 
 import { registerIcons } from '../../icons/register-icons';
 import { CountryPickerModule } from '../country-picker/country-picker.module';
+import { SendWaitingComponent } from '../send-waiting/send-waiting.component';
 import { RequestFormComponent } from './request-form.component';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { RequestFormComponent } from './request-form.component';
     MatSelectModule,
     TextFieldModule,
     CountryPickerModule,
+    SendWaitingComponent,
   ],
   declarations: [RequestFormComponent],
   exports: [RequestFormComponent],

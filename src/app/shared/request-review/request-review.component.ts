@@ -1,50 +1,59 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { RequestReviewService } from '../../requests/request-review.service';
 import type { DetailRow, RequestReviewConfig, ReviewTab, ReviewedRecord } from './request-review.config';
-import { ReviewSorter, type ReviewView } from './review-views';
+import { RequestReviewStore } from './request-review.store';
+import type { ReviewView } from './review-views';
 
-/** Lists one request collection live in tabs by its status flags and marks a record after a confirmation. */
+/**
+ * Lists one request collection live in tabs by its status flags and marks a record after a confirmation. The
+ * members below carry the names the review screens publish; each maps onto the store's own.
+ */
 @Component({
   selector: 'app-request-review',
   templateUrl: './request-review.component.html',
   styleUrls: ['./request-review.component.scss'],
   host: { class: 'ion-page' },
+  providers: [RequestReviewStore],
   standalone: false,
 })
 export class RequestReviewComponent implements OnInit {
-  private readonly reviews = inject(RequestReviewService);
+  private readonly store = inject(RequestReviewStore);
 
   readonly config = input.required<RequestReviewConfig<ReviewedRecord>>();
-
-  /** The `id` of the one record whose confirm row is open; empty text when none. */
-  deleteID = '';
-  /** Per tab, the `id` of its open panel. */
-  openIds: (string | null)[] = [];
   tabLists!: Observable<ReviewView[][]>;
 
+  /** The `id` of the one record whose confirm row is open; empty text when none. */
+  get deleteID(): string {
+    return this.store.selectedId;
+  }
+
+  /** Per tab, the `id` of its open panel. */
+  get openIds(): (string | null)[] {
+    return this.store.openIds;
+  }
+
   ngOnInit(): void {
-    this.openIds = this.config().tabs.map(() => null);
-    const sorter = new ReviewSorter(this.config().tabs);
-    this.tabLists = this.getFullInfo().pipe(map((records) => sorter.sort(records)));
+    this.store.configure(this.config());
+    this.tabLists = this.store.tabLists();
   }
 
+  /** Opens the collection's live stream. */
   getFullInfo(): Observable<ReviewedRecord[]> {
-    return this.reviews.watch<ReviewedRecord>(this.config().collection);
+    return this.store.records();
   }
 
+  /** Selects the record for the confirmation; the empty text clears the selection. */
   deleteTopic2(id: string): void {
-    this.deleteID = id;
+    this.store.selectedId = id;
   }
 
   ScheduleRequest(id: string): void {
-    this.send(id, this.config().updates.ScheduleRequest);
+    this.store.write('ScheduleRequest', id);
   }
 
   PrayedRequest(id: string): void {
-    const update = this.config().updates.PrayedRequest;
-    if (update) this.send(id, update);
+    this.store.write('PrayedRequest', id);
   }
 
   confirm(tab: ReviewTab<ReviewedRecord>, id: string): void {
@@ -54,11 +63,5 @@ export class RequestReviewComponent implements OnInit {
 
   rowsOf(tab: ReviewTab<ReviewedRecord>): DetailRow<ReviewedRecord>[] {
     return tab.detailRows ?? this.config().detailRows;
-  }
-
-  /** Sent without waiting: the selection closes at once, so one confirmation sends one update. */
-  private send(id: string, flags: Partial<ReviewedRecord>): void {
-    void this.reviews.mark(this.config().collection, id, flags);
-    this.deleteID = '';
   }
 }

@@ -1,4 +1,4 @@
-import type { RequestCollection } from '../../requests/request-records';
+import type { RequestCollection } from '../../../../contract/collections';
 
 /** A record as a review screen reads it: the fields its form wrote, plus any a writer outside the app added. */
 export type ReviewedRecord = Readonly<Record<string, unknown>>;

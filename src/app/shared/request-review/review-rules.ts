@@ -1,9 +1,9 @@
-import { displayText } from '../../content/display-text';
+import { displayText, isShown } from '../../content/display-text';
 import type { DetailRow, ReviewedRecord, ShownLine } from './request-review.config';
 
-/** Empty text, null, false and 0 count as missing, as does a field the record does not carry. */
+/** What every screen leaves out counts as missing here, and so do false and 0. */
 export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+  return isShown(value) && value !== false && value !== 0;
 }
 
 export function panelTitle(record: ReviewedRecord): string {

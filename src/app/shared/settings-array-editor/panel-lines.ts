@@ -1,5 +1,5 @@
-import { displayText } from '../../content/display-text';
-import { formatTopicStartDate } from '../../content/local-time-parts';
+import { displayText, isShown } from '../../content/display-text';
+import { formatTopicStartDate } from '../../content/topic-start-date';
 import type { TopicStartDate } from '../../content/content.models';
 import type { EditorEntry, PanelLine, ShownLine } from './settings-array-editor.config';
 
@@ -7,11 +7,12 @@ import type { EditorEntry, PanelLine, ShownLine } from './settings-array-editor.
 export function panelLines(lines: readonly PanelLine[], entry: EditorEntry): ShownLine[] {
   return lines.flatMap((line): ShownLine[] => {
     if ('startDateLabel' in line) {
-      const stamped = entry['topicStartDateSeconds'] != null;
+      // 0 is a second like any other.
+      const stamped = isShown(entry['topicStartDateSeconds']);
       const value = formatTopicStartDate(entry as Partial<TopicStartDate>);
       return stamped ? [{ label: line.startDateLabel, value }] : [];
     }
-    const value = displayText(entry[line.field]);
-    return value !== '' || line.alwaysShown ? [{ label: line.label, value }] : [];
+    const value = entry[line.field];
+    return isShown(value) || line.alwaysShown ? [{ label: line.label, value: displayText(value) }] : [];
   });
 }

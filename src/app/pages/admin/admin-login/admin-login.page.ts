@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormGroup, FormControl, Validators } from '@angular/forms';
+import { distinctUntilChanged } from 'rxjs';
 
 import { AuthenticationService } from '../../../services/authentication.service';
-import { failureText } from '../../../platform/failure-text';
 
 interface SignInForm {
   email: FormControl<string>;
@@ -18,14 +19,24 @@ interface SignInForm {
 export class AdminLoginPage implements OnInit {
   private readonly formBuilder = inject(FormBuilder).nonNullable;
   private readonly authentication = inject(AuthenticationService);
+  private readonly destroyRef = inject(DestroyRef);
 
   newUserForm!: FormGroup<SignInForm>;
   loading = false;
   /** The last failure of the backend's sign-in; its own message is what the screen shows. */
   errorMesult: { message: string } | null = null;
 
+  /**
+   * The screen stays in the navigation stack behind the dashboard: on a shared phone, what was typed and the
+   * last error must not wait there for the next person, so each sign-in and sign-out empties it.
+   */
   ngOnInit(): void {
-    this.formStart();
+    this.authentication.authState
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.formStart();
+        this.errorMesult = null;
+      });
   }
 
   formStart(): void {
@@ -43,7 +54,6 @@ export class AdminLoginPage implements OnInit {
         this.loading = false;
       },
       (error: unknown) => {
-        console.log('Error signing in', failureText(error));
         this.errorMesult = { message: error instanceof Error ? error.message : String(error) };
         this.loading = false;
       },

@@ -1,10 +1,11 @@
-import { REQUEST_COLLECTIONS, type GuestHouseRequest } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
+import type { GuestHouseRequest } from '../../../requests/request-records';
 import { defineReview } from '../../../shared/request-review/request-review.config';
 import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
 export const GUEST_HOUSE_REQUESTS_REVIEW = defineReview<GuestHouseRequest>({
   title: 'Guest House Requests',
-  collection: REQUEST_COLLECTIONS.guestHouse,
+  collection: REQUEST_KINDS.guestHouse.collection,
   tabs: oneFlagTabs<GuestHouseRequest>('reserved', { open: ' Requests ', done: ' Reserved ', verb: 'Reserve ' }),
   detailRows: [
     ...contactRows(),

@@ -1,4 +1,5 @@
-import { REQUEST_COLLECTIONS, type MembershipRequest } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
+import type { MembershipRequest } from '../../../requests/request-records';
 import { defineReview, type ChurchBranchField } from '../../../shared/request-review/request-review.config';
 import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
@@ -6,7 +7,7 @@ type ReviewedMembership = MembershipRequest & ChurchBranchField;
 
 export const MEMBERSHIP_REQUESTS_REVIEW = defineReview<ReviewedMembership>({
   title: 'Membership Requests',
-  collection: REQUEST_COLLECTIONS.membership,
+  collection: REQUEST_KINDS.membership.collection,
   tabs: oneFlagTabs<ReviewedMembership>('accepted', { open: ' Requests ', done: ' Accepted ', verb: 'Accept ' }),
   detailRows: [
     ...contactRows(),

@@ -1,4 +1,5 @@
-import { REQUEST_COLLECTIONS, type PartnershipRequest } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
+import type { PartnershipRequest } from '../../../requests/request-records';
 import { defineReview, type ChurchBranchField } from '../../../shared/request-review/request-review.config';
 import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
@@ -6,7 +7,7 @@ type ReviewedPartnership = PartnershipRequest & ChurchBranchField;
 
 export const PARTNERSHIP_REQUESTS_REVIEW = defineReview<ReviewedPartnership>({
   title: 'Partnership Requests',
-  collection: REQUEST_COLLECTIONS.partnership,
+  collection: REQUEST_KINDS.partnership.collection,
   tabs: oneFlagTabs<ReviewedPartnership>('accepted', { open: ' Requests ', done: ' Accepted ', verb: 'Accept ' }),
   detailRows: [
     ...contactRows(),

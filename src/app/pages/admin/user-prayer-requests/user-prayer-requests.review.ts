@@ -1,10 +1,11 @@
-import { REQUEST_COLLECTIONS, type PrayerRequest } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
+import type { PrayerRequest } from '../../../requests/request-records';
 import { defineReview } from '../../../shared/request-review/request-review.config';
 import { contactRows } from '../../../shared/request-review/review-kit';
 
 export const PRAYER_REQUESTS_REVIEW = defineReview<PrayerRequest>({
   title: 'Prayer Requests',
-  collection: REQUEST_COLLECTIONS.prayer,
+  collection: REQUEST_KINDS.prayer.collection,
   tabs: [
     {
       label: ' Requests ',

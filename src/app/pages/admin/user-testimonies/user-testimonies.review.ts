@@ -1,4 +1,5 @@
-import { REQUEST_COLLECTIONS, type Testimony } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
+import type { Testimony } from '../../../requests/request-records';
 import { defineReview, type DetailRow } from '../../../shared/request-review/request-review.config';
 import { contactRows, oneFlagTabs } from '../../../shared/request-review/review-kit';
 
@@ -22,7 +23,7 @@ const [newTestimonies, seenTestimonies] = oneFlagTabs<Testimony>('seen', {
 
 export const TESTIMONIES_REVIEW = defineReview<Testimony>({
   title: 'Testimonies',
-  collection: REQUEST_COLLECTIONS.testimony,
+  collection: REQUEST_KINDS.testimony.collection,
   tabs: [newTestimonies, { ...seenTestimonies, detailRows: testimonyRows([COUNTRY, CITY]) }],
   detailRows: testimonyRows([CITY, COUNTRY]),
   updates: { ScheduleRequest: { seen: true } },

@@ -1,32 +1,18 @@
-import { environment } from '../../../../environments/environment';
-import { REQUEST_COLLECTIONS } from '../../../requests/request-records';
-import {
-  MEMBER_STATUS_OPTIONS,
-  personFields,
-  sameTextOptions,
-  type RequestFormConfig,
-} from '../../../shared/request-form/request-form.config';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
+import { MEMBER_STATUS_LABELS, personFields, type RequestFormConfig } from '../../../shared/request-form/request-form.config';
+import { optionsOf } from '../../../shared/text-bounds/options-of';
 
-const SERVING_TEAMS = [
-  'Prayer Team',
-  'Worship Team',
-  'Media Team',
-  'Counceling Team',
-  'Outreach Team',
-  'Cleaning Team',
-  'Elders Team',
-];
+const SHAPE = REQUEST_KINDS.churchService.shape;
 
 /** Reached only by its route; its send is silent and keeps every value. */
 export const CHURCH_SERVICE_FORM: RequestFormConfig = {
   title: 'Church Service',
-  collection: REQUEST_COLLECTIONS.churchService,
-  shape: 'ChurchServiceRequest',
+  kind: REQUEST_KINDS.churchService,
   fields: [
-    { kind: 'select', control: 'kindsOfService', label: 'Kinds Of Service', options: sameTextOptions(SERVING_TEAMS), required: true },
-    { kind: 'select', control: 'yourStatus', label: 'Your Status', options: MEMBER_STATUS_OPTIONS },
+    { kind: 'select', control: 'kindsOfService', label: 'Kinds Of Service', options: optionsOf(SHAPE, 'kindsOfService'), required: true },
+    { kind: 'select', control: 'yourStatus', label: 'Your Status', options: optionsOf(SHAPE, 'yourStatus', MEMBER_STATUS_LABELS) },
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
-    { kind: 'select', control: 'churchBranch', label: 'Church Branch', options: sameTextOptions(environment.edition.branchTowns) },
+    { kind: 'select', control: 'churchBranch', label: 'Church Branch', options: optionsOf(SHAPE, 'churchBranch') },
   ],
   timed: false,
   sending: { kind: 'silent', buttonText: 'Register' },

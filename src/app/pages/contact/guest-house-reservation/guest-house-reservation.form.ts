@@ -1,11 +1,10 @@
-import { REQUEST_COLLECTIONS } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
 import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shared/request-form/request-form.config';
 
 /** Counts are stored as numbers and dates as "yyyy-mm-dd" text; nothing relates one field to another. */
 export const GUEST_HOUSE_RESERVATION_FORM: RequestFormConfig = {
   title: 'Guest House Reservation',
-  collection: REQUEST_COLLECTIONS.guestHouse,
-  shape: 'GuestHouseRequest',
+  kind: REQUEST_KINDS.guestHouse,
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     COUNTRY_BOX,

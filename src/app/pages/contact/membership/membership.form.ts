@@ -1,11 +1,10 @@
-import { REQUEST_COLLECTIONS } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
 import { personFields, type RequestFormConfig } from '../../../shared/request-form/request-form.config';
 
 /** No country box; the town is `City` with a capital C and is required. */
 export const MEMBERSHIP_FORM: RequestFormConfig = {
   title: 'Register as a Member',
-  collection: REQUEST_COLLECTIONS.membership,
-  shape: 'MembershipRequest',
+  kind: REQUEST_KINDS.membership,
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     { kind: 'text', control: 'City', label: 'City / Town', required: true },

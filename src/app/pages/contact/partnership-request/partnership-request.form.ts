@@ -1,10 +1,9 @@
-import { REQUEST_COLLECTIONS } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
 import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shared/request-form/request-form.config';
 
 export const PARTNERSHIP_REQUEST_FORM: RequestFormConfig = {
   title: 'Partnership Request',
-  collection: REQUEST_COLLECTIONS.partnership,
-  shape: 'PartnershipRequest',
+  kind: REQUEST_KINDS.partnership,
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     COUNTRY_BOX,

@@ -1,10 +1,9 @@
-import { REQUEST_COLLECTIONS } from '../../../requests/request-records';
+import { REQUEST_KINDS } from '../../../../../contract/collections';
 import { COUNTRY_BOX, personFields, type RequestFormConfig } from '../../../shared/request-form/request-form.config';
 
 export const TESTIMONY_FORM: RequestFormConfig = {
   title: ' Tell Your Testimony ',
-  collection: REQUEST_COLLECTIONS.testimony,
-  shape: 'Testimony',
+  kind: REQUEST_KINDS.testimony,
   fields: [
     ...personFields({ titleAndEmailRequired: false, emailBox: 'email' }),
     COUNTRY_BOX,

@@ -11,6 +11,7 @@ import { MessageForm, messageForm, sendTyped, typedMessage } from '../../../../c
 import { THREAD_MISSING, goneLine } from '../../../../chat/thread-gone';
 import { displayText } from '../../../../content/display-text';
 import { failureText } from '../../../../platform/failure-text';
+import { OneSend } from '../../../../shared/send-waiting/one-send';
 import { boundOf } from '../../../../shared/text-bounds/bound-of';
 
 const SCROLL_MS = 1500;
@@ -33,6 +34,8 @@ export class AdminChatMessagesPage implements OnInit {
   /** A route id that cannot name a thread shows as a thread that does not exist. */
   messages: Observable<ChatThread | null> = of(null);
   sendFailure: string | null = null;
+  /** One reply per tap burst. */
+  readonly sendOne = new OneSend();
   /** Set while the thread is not in the backend: no reply can go there, so the box is closed. */
   gone: string | null = null;
   private shown = false;
@@ -59,13 +62,15 @@ export class AdminChatMessagesPage implements OnInit {
   async sendMessage(): Promise<void> {
     const text = typedMessage(this.validatingForm);
     if (text === null) return;
-    this.sendFailure = null;
-    const line = await sendTyped(text, (typed) => this.chat.adminReply(this.id, typed), () => {
-      if (typedMessage(this.validatingForm) === text) this.formStart();
-      this.scrollToBottom();
+    await this.sendOne.run(async () => {
+      this.sendFailure = null;
+      const line = await sendTyped(text, (typed) => this.chat.adminReply(this.id, typed), () => {
+        if (typedMessage(this.validatingForm) === text) this.formStart();
+        this.scrollToBottom();
+      });
+      // Once the thread has gone, the screen's line says why, rather than a try again that cannot succeed.
+      this.sendFailure = this.gone === null ? line : null;
     });
-    // Once the thread has gone, the screen's line says why, rather than a try again that cannot succeed.
-    this.sendFailure = this.gone === null ? line : null;
   }
 
   /**

@@ -1,5 +1,5 @@
 /** How many times each key is held; a key held no more is forgotten, so the tally is only as large as what is held. */
-export class Tally<K> {
+export class HoldCounts<K> {
   private readonly counts = new Map<K, number>();
 
   count(key: K): number {

@@ -1,5 +1,5 @@
 import { localTimeParts } from '../../../contract/local-time-parts';
-import { formatTopicStartDate } from './local-time-parts';
+import { formatTopicStartDate } from './topic-start-date';
 
 describe('formatTopicStartDate', () => {
   it.each([

@@ -1,7 +1,8 @@
 // Measures the members' first screen against a blank Ionic Angular starter built from the same packages,
 // both served by the project's own server, in Chromium at phone size with the processor slowed down 4x.
-// Runs alternate between the two apps; every figure is min / median / max, and each ratio is taken within
-// one pair of runs. Prints figures only: it passes or fails nothing.
+// Each round loads each app once, the order alternating from round to round; each ratio is taken within
+// one round. Every figure is the median [min–max] over the rounds, beside the starter's (the floor) and,
+// where there is one, beside its goal with "met" or "missed". Prints figures only: it fails nothing.
 //
 // Counted before the first paint: every script and style sheet whose request started before it, as it
 // travelled on the wire (compressed as served, headers included).
@@ -10,17 +11,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { startServer } from '../server/src/start-server.ts';
-import { buildMembers, buildStarter } from './bench/blank-starter.mjs';
-import { environment } from '../src/environments/environment.ts';
-import { writeFirstScreen } from './first-screen.mjs';
-import { precompress } from './precompress.mjs';
-import { chromiumPath } from '../testing/chromium-path.ts';
+import { startServer } from '../../server/src/start-server.ts';
+import { buildMembers, buildStarter } from './blank-starter.mjs';
+import { environment } from '../../src/environments/environment.ts';
+import { writeFirstScreen } from '../../scripts/first-screen.mjs';
+import { precompress } from '../../scripts/precompress.mjs';
+import { chromiumPath } from '../../testing/chromium-path.ts';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 11);
+/** At least 3 rounds, so that a median and a spread mean something. */
+const ROUNDS = Math.max(3, Number(process.env['BENCH_ROUNDS'] ?? 7));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
-const TARGETS = { firstPaint: 1.3, bytes: 1.15 };
+/** Each a ratio to the blank starter in the same round. */
+const GOALS = { firstPaint: 1.3, bytes: 1.15 };
 /** Marks that only the hosted backend's SDK carries; the edition's own settings may name its hosts. */
 const SDK_MARKS = ['@firebase/', 'FirebaseError', 'firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
 
@@ -41,6 +44,7 @@ function pageFigures() {
         largestPaint: largest.length ? largest[largest.length - 1].startTime : paint.startTime,
         bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
         files: before.map((entry) => new URL(entry.name).pathname.slice(1)),
+        fileCount: before.length,
         socketBefore: globalThis.firstSocketAt !== undefined && globalThis.firstSocketAt < paint.startTime,
       });
     };
@@ -79,13 +83,16 @@ const median = (values) => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+/** Median [min–max]. */
 const spread = (values, format) => {
   const s = sorted(values);
-  return `${format(s[0])} / ${format(median(s))} / ${format(s[s.length - 1])}`;
+  return `${format(median(s))} [${format(s[0])}–${format(s[s.length - 1])}]`;
 };
 const ms = (value) => `${Math.round(value)} ms`;
 const kB = (value) => `${(value / 1024).toFixed(1)} kB`;
+const count = (value) => String(Math.round(value));
 const times = (value) => value.toFixed(2);
+const verdict = (ratios, goal) => `goal ≤ ${goal}: ${median(ratios) <= goal ? 'met' : 'missed'}`;
 
 function sdkMarksIn(browserDir, files) {
   return SDK_MARKS.filter((mark) => files.some((file) => readFileSync(join(browserDir, file), 'utf8').includes(mark)));
@@ -107,30 +114,31 @@ try {
     { name: "members' edition", url: `${server.url}home`, runs: [] },
     { name: 'blank starter', url: `${server.adminUrl}home`, runs: [] },
   ];
+  // One load of each first, so that neither app's first round pays for the browser's own start.
   await measure(browser, apps[0].url);
   await measure(browser, apps[1].url);
-  for (let run = 0; run < RUNS; run++) {
-    const order = run % 2 === 0 ? apps : [...apps].reverse();
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? apps : [...apps].reverse();
     for (const app of order) app.runs.push(await measure(browser, app.url));
     process.stdout.write('.');
   }
   console.log('\n');
-  console.log(`${RUNS} runs each, alternating; Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; min / median / max`);
-  for (const app of apps) {
-    const runs = app.runs;
-    console.log(`\n${app.name}`);
-    console.log(`  first paint                  ${spread(runs.map((r) => r.firstPaint), ms)}`);
-    console.log(`  largest paint                ${spread(runs.map((r) => r.largestPaint), ms)}`);
-    console.log(`  scripts and styles before    ${spread(runs.map((r) => r.bytes), kB)} on the wire`);
-    console.log(`  files before the first paint ${spread(runs.map((r) => r.files.length), String)}`);
-    console.log(`  backend connected before it  ${runs.filter((r) => r.socketBefore).length} of ${runs.length} runs`);
-  }
+  console.log(`${ROUNDS} rounds, order alternating; Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; median [min–max]`);
   const [members, starter] = apps.map((app) => app.runs);
-  const ratios = (key) => members.map((run, i) => run[key] / starter[i][key]);
-  console.log('\nmembers / starter, paired by run');
-  console.log(`  first paint    ${spread(ratios('firstPaint'), times)}  (target at most ${TARGETS.firstPaint})`);
-  console.log(`  largest paint  ${spread(ratios('largestPaint'), times)}`);
-  console.log(`  bytes before   ${spread(ratios('bytes'), times)}  (target at most ${TARGETS.bytes})`);
+  const rows = [
+    { name: 'first paint', key: 'firstPaint', format: ms, goal: GOALS.firstPaint },
+    { name: 'largest paint', key: 'largestPaint', format: ms },
+    { name: 'scripts and styles before first paint, on the wire', key: 'bytes', format: kB, goal: GOALS.bytes },
+    { name: 'files before first paint', key: 'fileCount', format: count },
+  ];
+  for (const { name, key, format, goal } of rows) {
+    const ratios = members.map((run, i) => run[key] / starter[i][key]);
+    console.log(`\n${name}`);
+    console.log(`  members' home   ${spread(members.map((run) => run[key]), format)}`);
+    console.log(`  blank starter   ${spread(starter.map((run) => run[key]), format)}  (floor)`);
+    console.log(`  ratio           ${spread(ratios, times)}${goal === undefined ? '' : `  ${verdict(ratios, goal)}`}`);
+  }
+  console.log(`\nbackend connected before the first paint: ${members.filter((r) => r.socketBefore).length} of ${members.length} rounds`);
   const marks = sdkMarksIn(membersDir, [...new Set(members.flatMap((run) => run.files))]);
   console.log(`\nhosted backend SDK before the first paint: ${marks.length === 0 ? 'no' : `YES (${marks.join(', ')})`}`);
 } finally {

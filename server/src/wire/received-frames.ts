@@ -1,14 +1,11 @@
 import type { RawData, WebSocket } from 'ws';
 
 /**
- * How long one connection's requests may run back to back before the other connections get a turn.
- * Long enough for a burst of writes to share one commit, short enough that a flood of requests on one
- * socket does not hold up everyone else.
+ * `heldUntil`: the frame's request still waits elsewhere (a write waiting for its budget), and its bytes
+ * count until then. A promise: the request waits for something (a password check, the writes before it)
+ * and the turn ends there; anything else was answered within the turn.
  */
-const TURN_MS = 2;
-
-/** `heldUntil`: the frame's request still waits elsewhere (a write waiting for its budget), and its bytes count until then. */
-export type FrameHandler = (frame: Buffer, isBinary: boolean) => Promise<{ heldUntil: Promise<unknown> } | void>;
+export type FrameHandler = (frame: Buffer, isBinary: boolean) => Promise<void> | { heldUntil: Promise<unknown> } | void;
 
 interface Received {
   frame: Buffer;
@@ -20,7 +17,7 @@ interface Received {
  * connections. A frame that arrives costs only its place in the queue until its turn. Frames waiting
  * for their turn are bounded: past the bound the socket is not read until they are done.
  */
-export class RequestQueue {
+export class ReceivedFrames {
   private readonly received: Received[] = [];
   private waitingBytes = 0;
   private inLine = false;
@@ -29,8 +26,8 @@ export class RequestQueue {
   constructor(
     private readonly socket: WebSocket,
     private readonly maxWaitingBytes: number,
-    /** Puts the connection in line for a turn; `begin` runs when it comes. */
-    private readonly waitForTurn: (begin: () => void) => void,
+    /** Puts the connection in line for a turn; `begin` runs when it comes, with the time the turn ends. */
+    private readonly waitForTurn: (begin: (until: number) => void) => void,
     private readonly handle: FrameHandler,
   ) {}
 
@@ -45,28 +42,36 @@ export class RequestQueue {
   private getInLine(): void {
     if (this.inLine || this.running || this.received.length === 0) return;
     this.inLine = true;
-    this.waitForTurn(() => {
+    this.waitForTurn((until) => {
       this.inLine = false;
-      void this.takeTurn();
+      void this.takeTurn(until);
     });
   }
 
-  /** Other connections get their turn between requests of this one, however many it has sent. */
-  private async takeTurn(): Promise<void> {
+  /**
+   * At least one request, then more until the turn's time is up; other connections get their turn
+   * between turns of this one, however many requests it has sent.
+   */
+  private async takeTurn(until: number): Promise<void> {
     this.running = true;
-    const startedAt = performance.now();
-    while (this.received.length > 0 && performance.now() - startedAt < TURN_MS) {
+    do {
       const { frame, isBinary } = this.received.shift()!;
       const done = () => this.doneWith(frame);
-      try {
-        const held = await this.handle(frame, isBinary);
-        if (held) held.heldUntil.then(done, done);
-        else done();
-      } catch (error) {
+      const failed = (error: unknown) => {
         done();
         console.error('A request could not be answered:', error);
+      };
+      let handled: ReturnType<FrameHandler>;
+      try {
+        handled = this.handle(frame, isBinary);
+      } catch (error) {
+        failed(error);
+        continue;
       }
-    }
+      if (handled instanceof Promise) await handled.then(done, failed);
+      else if (handled) handled.heldUntil.then(done, done);
+      else done();
+    } while (this.received.length > 0 && performance.now() < until);
     this.running = false;
     this.getInLine();
   }

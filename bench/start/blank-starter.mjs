@@ -119,8 +119,8 @@ export class HomePageModule {}
 `,
 };
 
-function ngBuild(cwd, args) {
-  execFileSync(process.execPath, [NG, 'build', ...args], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+function ngBuild(cwd, args, env = process.env) {
+  execFileSync(process.execPath, [NG, 'build', ...args], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** Builds the blank starter under dir and returns the folder its start page is served from. */
@@ -134,8 +134,11 @@ export function buildStarter(dir) {
   return join(dir, 'dist', 'browser');
 }
 
-/** Builds the members' edition into dir and returns the folder its start page is served from. */
+/**
+ * Builds the members' edition into dir, as the project's build script does (small scripts merged into
+ * larger ones), and returns the folder its start page is served from.
+ */
 export function buildMembers(dir) {
-  ngBuild(ROOT, ['--configuration', 'production', '--output-path', dir]);
+  ngBuild(ROOT, ['--configuration', 'production', '--output-path', dir], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
   return join(dir, 'browser');
 }
