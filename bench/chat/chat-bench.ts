@@ -1,7 +1,8 @@
 /**
- * Prints how long an administrator's thread screen takes to open and draw its last message, for a thread of
- * 200 and one of 2,000 messages, how long a member's message takes to show on an open thread screen, and
- * how many bytes of frames the screen receives for it.
+ * Prints how long an administrator's thread screen takes to open and paint its messages, for a thread of
+ * 200 and one of 2,000 messages; and how long a member's message takes to be painted on a thread screen
+ * opened by its address and one opened from the inbox, beside a bare page drawing the same bubbles from the
+ * same backend, with the bytes each open stream is sent for it beside the change's own.
  * Runs against the built apps (dist/) and a local backend of its own, on a database seeded directly.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,7 +21,9 @@ import { WIRE_PATH } from '../../contract/wire-protocol';
 import { startServer } from '../../server/src/start-server';
 import { openDatabase } from '../../server/src/storage/database';
 import { DocumentStore } from '../../server/src/storage/document-store';
-import { percentile } from '../support/figures';
+import { percentile, printFigures, spread, type Figure } from '../support/figures';
+import type { ServerFrame } from '../../contract/wire-protocol';
+import { serveBarePages, type BarePages } from './bare-thread-page';
 import { chromiumPath } from '../../testing/chromium-path';
 
 const ADMIN = { email: 'bench-admin@example.org', password: 'bench-only-password-3c8d' };
@@ -40,8 +43,7 @@ function stats(values: number[]): Stats {
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
-const shown = ({ min, median, max }: Stats, unit = 'ms') =>
-  `min ${min.toFixed(1)} / median ${median.toFixed(1)} / max ${max.toFixed(1)} ${unit}`;
+const shown = ({ min, median, max }: Stats) => `${median.toFixed(1)} [${min.toFixed(1)}-${max.toFixed(1)}] ms`;
 
 const threadId = (size: number) => `BenchThread${String(size).padStart(9, '0')}`;
 
@@ -124,35 +126,42 @@ async function openThread(page: Page, adminUrl: string, size: number): Promise<O
   );
 }
 
-type BenchWindow = Window & { benchDrawn?: Promise<Record<string, number>> };
+type BenchWindow = Window & { benchPainted?: Promise<number> };
 
 /**
- * Starts watching the open thread screen for the texts; the returned call answers the wall-clock times, in
- * milliseconds since the epoch, at which each was drawn.
+ * Starts watching the page for a bubble of the text; the returned call answers the wall-clock time, in
+ * milliseconds since the epoch, of the frame after the change: two animation frames after it, the first
+ * runs before the change is painted, the second once it has been.
  */
-async function watchForTexts(page: Page, texts: string[]): Promise<() => Promise<Record<string, number>>> {
-  await page.evaluate(
-    (wanted) => {
-      (window as BenchWindow).benchDrawn = new Promise<Record<string, number>>((resolve) => {
-        const seen: Record<string, number> = {};
-        const observer = new MutationObserver(() => {
-          const now = performance.timeOrigin + performance.now();
-          for (const bubble of Array.from(document.querySelectorAll('app-admin-chat-messages .bubble'))) {
-            const text = bubble.lastChild?.textContent ?? '';
-            if (wanted.includes(text) && !(text in seen)) seen[text] = now;
-          }
-          if (Object.keys(seen).length === wanted.length) {
-            observer.disconnect();
-            resolve(seen);
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+async function watchForText(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((wanted) => {
+    (window as BenchWindow).benchPainted = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const bubbles = document.querySelectorAll('.bubble');
+        if (bubbles[bubbles.length - 1]?.lastChild?.textContent !== wanted) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now())));
       });
-    },
-    texts,
-  );
-  return () => page.evaluate(() => (window as BenchWindow).benchDrawn!);
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, text);
+  return () => page.evaluate(() => (window as BenchWindow).benchPainted!);
 }
+
+/** Bytes each stream of the page's sockets was sent for the messages that carry the text, by stream. */
+function bytesByStream(frames: string[], text: string): number[] {
+  const byStream = new Map<number, number>();
+  for (const frame of frames) {
+    for (const message of [JSON.parse(frame) as ServerFrame].flat()) {
+      const encoded = JSON.stringify(message);
+      if ('stream' in message && encoded.includes(text)) byStream.set(message.stream, (byStream.get(message.stream) ?? 0) + Buffer.byteLength(encoded));
+    }
+  }
+  return [...byStream.values()];
+}
+
+type Way = 'by address' | 'from the inbox' | 'bare page';
+const WAYS: Way[] = ['by address', 'from the inbox', 'bare page'];
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'church-chat-bench-'));
@@ -162,9 +171,6 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const framesReceived: string[] = [];
   page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => framesReceived.push(payload.toString())));
-  /** Bytes of the frames the screen received since the last call that carry the text. */
-  const bytesCarrying = (text: string) =>
-    framesReceived.splice(0).reduce((sum, frame) => sum + (frame.includes(text) ? Buffer.byteLength(frame) : 0), 0);
   // tsx names the functions it compiles through a helper of its own, which the page's code must find too.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const member = new LocalBackendClient({
@@ -172,8 +178,25 @@ async function main(): Promise<void> {
     WebSocket,
     tokens: new MemoryTokenStore(),
   });
+  let barePages: BarePages | undefined;
   try {
     await signIn(page, server.adminUrl);
+    const wireUrl = `${server.adminUrl.replace(/^http/, 'ws').replace(/\/$/, '')}${WIRE_PATH}`;
+    barePages = await serveBarePages(wireUrl);
+    const bare = barePages;
+    const openThe = async (way: Way, size: number) => {
+      if (way === 'bare page') {
+        await page.goto(`${bare.url}${threadId(size)}`);
+        await page.waitForFunction((count) => document.querySelectorAll('.bubble').length >= count, size);
+      } else if (way === 'by address') {
+        await page.goto(`${server.adminUrl}admin-chat-messages/${threadId(size)}`);
+        await page.locator('app-admin-chat-messages .bubble').nth(size - 1).waitFor();
+      } else {
+        await page.goto(`${server.adminUrl}admin-chats`);
+        await page.locator(`ion-item.thread-row[href="/admin-chat-messages/${threadId(size)}"]`).click();
+        await page.locator('app-admin-chat-messages .bubble').nth(size - 1).waitFor();
+      }
+    };
     // One open of each before measuring, so that both runs find the screen's code already loaded.
     for (const size of SIZES) await openThread(page, server.adminUrl, size);
 
@@ -186,41 +209,69 @@ async function main(): Promise<void> {
       for (const size of SIZES) opens[size].push(times[size]!);
       ratios.push(times[2_000]!.last / times[200]!.last);
     }
-    console.log(`Opening a thread from the inbox (${OPEN_RUNS} runs), until its last message is painted:`);
-    for (const size of SIZES) console.log(`  ${String(size).padStart(5)} messages: ${shown(stats(opens[size].map((times) => times.last)))}`);
-    console.log(`  2,000 / 200 in the same run: ${shown(stats(ratios), '(target at most 1.5)')}`);
-    console.log('  and until every message is painted:');
-    for (const size of SIZES) console.log(`  ${String(size).padStart(5)} messages: ${shown(stats(opens[size].map((times) => times.all)))}`);
+    const median = (values: number[]) => stats(values).median;
+    printFigures(`Opening a thread from the inbox (${OPEN_RUNS} runs, sizes alternating), until its messages are painted`, [
+      ...SIZES.map((size) => ({ name: `${size} messages: last one painted, median [min-max]`, value: shown(stats(opens[size].map((times) => times.last))) })),
+      ...SIZES.map((size) => ({ name: `${size} messages: all painted, median`, value: `${median(opens[size].map((times) => times.all)).toFixed(1)} ms` })),
+      { name: '2,000 / 200 in the same run', value: spread(ratios, 2), floor: 'the 200-message thread', goal: '<= 1.5', met: median(ratios) <= 1.5 },
+    ]);
 
+    const figures: Figure[] = [];
     for (const size of SIZES) {
-      const afterAck: number[] = [];
-      const afterSend: number[] = [];
-      const bytesPerMessage: number[] = [];
-      const acknowledged: number[] = [];
+      const path = threadPath(threadId(size));
+      const painted: Record<Way, number[]> = { 'by address': [], 'from the inbox': [], 'bare page': [] };
+      const ratios: Record<'by address' | 'from the inbox', number[]> = { 'by address': [], 'from the inbox': [] };
+      const bytesRatios: number[] = [];
+      const changeBytes: number[] = [];
       for (let run = 0; run < LATENCY_RUNS; run++) {
-        await page.goto(`${server.adminUrl}admin-chat-messages/${threadId(size)}`);
-        await page.locator('app-admin-chat-messages ion-title').waitFor();
-        for (let n = 0; n < SENDS_PER_RUN; n++) {
-          const text = `Probe ${run}.${n} at ${Date.now()}`;
-          const drawn = await watchForTexts(page, [text]);
-          const sentAt = performance.timeOrigin + performance.now();
-          await member.update(threadPath(threadId(size)), memberSendFields(text, new Date()));
-          const ackAt = performance.timeOrigin + performance.now();
-          const shownAt = (await drawn())[text];
-          afterAck.push(shownAt - ackAt);
-          acknowledged.push(ackAt - sentAt);
-          afterSend.push(shownAt - sentAt);
-          bytesPerMessage.push(bytesCarrying(text));
+        const round: Partial<Record<Way, number[]>> = {};
+        // Each round starts with another way, so that no way always finds the machine warmer.
+        const order = WAYS.map((_, n) => WAYS[(n + run) % WAYS.length]);
+        for (const way of order) {
+          await openThe(way, size);
+          framesReceived.splice(0);
+          const times: number[] = [];
+          for (let n = 0; n < SENDS_PER_RUN; n++) {
+            const text = `Probe ${run}.${n} at ${Date.now()}`;
+            const paint = await watchForText(page, text);
+            const fields = memberSendFields(text, new Date());
+            const sentAt = performance.timeOrigin + performance.now();
+            await member.update(path, fields);
+            times.push((await paint()) - sentAt);
+            if (way === 'bare page') continue;
+            const own = Buffer.byteLength(JSON.stringify(fields));
+            changeBytes.push(own);
+            bytesRatios.push(Math.max(...bytesByStream(framesReceived.splice(0), text)) / own);
+          }
+          round[way] = times;
+          painted[way].push(...times);
         }
+        for (const way of ['by address', 'from the inbox'] as const) ratios[way].push(percentile(round[way]!, 0.99) / percentile(round['bare page']!, 0.99));
       }
-      console.log(`A member's message on the open thread of ${size} (${LATENCY_RUNS} runs of ${SENDS_PER_RUN} sends):`);
-      console.log(`  acknowledged after the send:     ${shown(stats(acknowledged))}, p99 ${percentile(acknowledged, 0.99).toFixed(1)} ms`);
-      console.log(`  drawn after the acknowledgement: ${shown(stats(afterAck), 'ms (target within 100)')}, p99 ${percentile(afterAck, 0.99).toFixed(1)} ms`);
-      console.log(`  drawn after the send:            ${shown(stats(afterSend))}, p99 ${percentile(afterSend, 0.99).toFixed(1)} ms (target within 50)`);
-      console.log(`  frame bytes the screen received per message: ${shown(stats(bytesPerMessage), 'bytes')} (target: the same for both threads)`);
+      const p50p99 = (values: number[]) => `${percentile(values, 0.5).toFixed(1)} / ${percentile(values, 0.99).toFixed(1)} ms`;
+      for (const way of ['by address', 'from the inbox'] as const) {
+        const ratio = percentile(ratios[way], 0.5);
+        figures.push({
+          name: `${size}-message thread opened ${way}: member's message painted, p50 / p99`,
+          value: p50p99(painted[way]),
+          floor: `bare page ${p50p99(painted['bare page'])}; p99 ratio ${spread(ratios[way], 2)}`,
+          goal: 'p99 <= 1.5x bare page',
+          met: ratio <= 1.5,
+        });
+      }
+      const worstBytes = percentile(bytesRatios, 0.5);
+      figures.push({
+        name: `${size}-message thread: bytes per message on the busiest open stream`,
+        value: `${worstBytes.toFixed(2)}x`,
+        floor: `the change's own ${percentile(changeBytes, 0.5)} B`,
+        goal: '<= 1.1x',
+        met: worstBytes <= 1.1,
+      });
     }
+    printFigures(`A member's message on an open thread (${LATENCY_RUNS} rounds of ${SENDS_PER_RUN} sends each way, ways alternating)`, figures);
   } finally {
     member.close();
+    barePages?.close();
     await browser.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -7,19 +7,26 @@ import { benchRecords } from './bench-records';
 /**
  * The floor the figures are held against: a bare WebSocket server on the same wire that keeps nothing
  * and checks nothing. It answers at once, sends a list it encoded once at start as one frame, and sends
- * each write to every stream as soon as it comes. With FLOOR_SHARED_FRAMES set it is the floor of one
- * change sent once to many readers instead: it gathers the writes of one turn, builds their frame once
- * per stream id and hands that same buffer to every socket reading under the id.
+ * each write to every stream as soon as it comes, its frame encoded once for all sockets. With
+ * FLOOR_SHARED_FRAMES set it is the floor of one change sent once to many readers instead: it gathers
+ * the writes of one pass of the event loop into one frame per stream id, shared the same way.
  */
 const records = benchRecords(Number(process.env['FLOOR_RECORDS'] ?? 0), 0);
 const sharedFrames = Boolean(process.env['FLOOR_SHARED_FRAMES']);
 const listJson = JSON.stringify(records.map(({ id, data }) => ({ key: id, data })));
 const listeners = new Map<WebSocket, number>();
+const snapshots = new Map<number, Buffer>();
+
+/** The list's frame, encoded once for each stream id and then sent as it is to every socket asking under it. */
+function snapshotFrame(stream: number): Buffer {
+  let frame = snapshots.get(stream);
+  if (!frame) snapshots.set(stream, (frame = Buffer.from(`{"stream":${stream},"type":"snapshot","docs":${listJson}}`)));
+  return frame;
+}
 let turn: string[] | null = null;
 
-function sendTurn(): void {
-  const tails = turn ?? [];
-  turn = null;
+/** Each change's frame is built once per stream id, and that same buffer goes to every socket reading under it. */
+function send(tails: string[]): void {
   const frames = new Map<number, Buffer>();
   for (const [listener, stream] of listeners) {
     let frame = frames.get(stream);
@@ -33,13 +40,14 @@ function sendTurn(): void {
 }
 
 function deliver(tail: string): void {
-  if (!sharedFrames) {
-    for (const [listener, stream] of listeners) listener.send(`{"stream":${stream},${tail}`);
-    return;
-  }
+  if (!sharedFrames) return send([tail]);
   if (!turn) {
     turn = [];
-    setImmediate(sendTurn);
+    setImmediate(() => {
+      const tails = turn ?? [];
+      turn = null;
+      send(tails);
+    });
   }
   turn.push(tail);
 }
@@ -56,7 +64,7 @@ sockets.on('connection', (socket) => {
     socket.send(JSON.stringify({ id: request.id, ok: true }));
     if (request.op === 'listenCollection') {
       listeners.set(socket, request.id);
-      socket.send(`{"stream":${request.id},"type":"snapshot","docs":${listJson}}`);
+      socket.send(snapshotFrame(request.id), { binary: false });
     }
     if (request.op === 'set') {
       const key = request.path!.split('/').at(-1)!;

@@ -54,8 +54,8 @@ async function startProcess(script: string, env: NodeJS.ProcessEnv, dataDir?: st
   };
 }
 
-/** The local backend on a fresh data folder holding `records` prayer requests, its write limits lifted. */
-export function startBackend(records: number): Promise<BenchServer> {
+/** A fresh data folder holding `records` prayer requests. */
+function seededDataDir(records: number): string {
   const dataDir = freshDataDir();
   const db = openDatabase(dataDir);
   const store = new DocumentStore(db);
@@ -63,10 +63,22 @@ export function startBackend(records: number): Promise<BenchServer> {
     for (const { id, data } of benchRecords(records, 0)) store.createIfMissing('PrayerRequests', id, data);
   })();
   db.close();
+  return dataDir;
+}
+
+/** The local backend on a fresh data folder holding `records` prayer requests, its write limits lifted. */
+export function startBackend(records: number): Promise<BenchServer> {
+  const dataDir = seededDataDir(records);
   return startProcess('./bench-backend.ts', {
     PORT: '0', DATA_DIR: dataDir, APP_DIR: dataDir, ADMIN_APP_DIR: dataDir,
     ADMIN_EMAIL: TEST_ADMIN.email, ADMIN_PASSWORD: TEST_ADMIN.password,
   }, dataDir);
+}
+
+/** A bare server that reads, parses, sorts and encodes the same rows from SQLite when a list is asked for. */
+export function startSqliteListFloor(records: number): Promise<BenchServer> {
+  const dataDir = seededDataDir(records);
+  return startProcess('./sqlite-list-floor.ts', { DATA_DIR: dataDir }, dataDir);
 }
 
 export function startFloor(records: number): Promise<BenchServer> {

@@ -31,8 +31,9 @@ export class BenchSocket {
     });
   }
 
-  static connect(serverUrl: string): Promise<BenchSocket> {
-    const socket = new WebSocket(new URL(WIRE_PATH, serverUrl).href.replace(/^http/, 'ws'), { maxPayload: 1024 * 1024 * 1024 });
+  /** `localAddress`: the loopback address to come from, as another phone on another address would. */
+  static connect(serverUrl: string, localAddress?: string): Promise<BenchSocket> {
+    const socket = new WebSocket(new URL(WIRE_PATH, serverUrl).href.replace(/^http/, 'ws'), { maxPayload: 1024 * 1024 * 1024, localAddress });
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new BenchSocket(socket)));
       socket.once('error', reject);

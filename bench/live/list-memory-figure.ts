@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { OrderedView } from '../../server/src/live/ordered-view';
+import { printFigures } from '../support/figures';
 import { benchRecords } from './bench-records';
 
 const RECORDS = 2_000;
@@ -34,6 +35,7 @@ export function printListMemory(): void {
   const list = openList();
   const perRecord = (heldBytes() - before) / RECORDS;
   const floor = list.storedBytesPerRecord;
-  console.log(`\nAn open list of ${RECORDS.toLocaleString('en')} prayer requests of ${PRAYER_CHARACTERS.toLocaleString('en')} characters (${list.pieces} pieces)`);
-  console.log(`  memory per record ${(perRecord / 1024).toFixed(1)} KB   floor (its stored text) ${(floor / 1024).toFixed(1)} KB   ratio ${(perRecord / floor).toFixed(2)}`);
+  printFigures(`An open list of ${RECORDS.toLocaleString('en')} prayer requests of ${PRAYER_CHARACTERS.toLocaleString('en')} characters (${list.pieces} pieces)`, [
+    { name: 'memory per record', value: `${(perRecord / 1024).toFixed(1)} KB`, floor: `its stored text ${(floor / 1024).toFixed(1)} KB, ratio ${(perRecord / floor).toFixed(2)}` },
+  ]);
 }

@@ -4,10 +4,8 @@ import { TEST_ADMIN } from '../../server/test/support/test-server';
 import { BenchSocket } from './bench-socket';
 import { percentile } from '../support/figures';
 import { startClient } from './bench-processes';
-import { benchRecords } from './bench-records';
 
 export const LIST = { path: 'PrayerRequests', orderBy: 'dateInTime', direction: 'desc' };
-const CONNECT_BATCH = 200;
 const READER_PROCESSES = 4;
 
 export async function adminToken(url: string): Promise<string> {
@@ -18,28 +16,22 @@ export async function adminToken(url: string): Promise<string> {
   return signIn.session.token;
 }
 
-async function adminSockets(url: string, count: number): Promise<BenchSocket[]> {
+/** The first list a freshly started server is asked for, by the administrator, until it is whole. */
+export async function firstOpen(url: string): Promise<{ firstOpen: number }> {
   const token = await adminToken(url);
-  const sockets: BenchSocket[] = [];
-  for (let start = 0; start < count; start += CONNECT_BATCH) {
-    const batch = Array.from({ length: Math.min(CONNECT_BATCH, count - start) }, async () => {
-      const socket = await BenchSocket.connect(url);
-      await socket.request({ op: 'resume', token });
-      return socket;
-    });
-    sockets.push(...(await Promise.all(batch)));
-  }
-  return sockets;
-}
-
-function closeAll(sockets: BenchSocket[]): void {
-  for (const socket of sockets) socket.close();
+  const socket = await BenchSocket.connect(url);
+  await socket.request({ op: 'resume', token });
+  const startedAt = performance.now();
+  await socket.listenWhole(LIST);
+  const took = performance.now() - startedAt;
+  socket.close();
+  return { firstOpen: took };
 }
 
 export type OpenFigures = {
   firstValueP50: number;
-  firstValueP95: number;
-  bystanderP95: number;
+  firstValueP99: number;
+  bystanderP99: number;
   bystanderMax: number;
 };
 
@@ -65,8 +57,8 @@ export async function opensUnderLoad(url: string, streams: number): Promise<Open
   const replies = await bystander.figures;
   return {
     firstValueP50: percentile(firstValues, 0.5),
-    firstValueP95: percentile(firstValues, 0.95),
-    bystanderP95: percentile(replies, 0.95),
+    firstValueP99: percentile(firstValues, 0.99),
+    bystanderP99: percentile(replies, 0.99),
     bystanderMax: Math.max(...replies),
   };
 }
@@ -77,65 +69,41 @@ export type FanOutFigures = {
   ackedPerSecond: number;
 };
 
-/** Every writer sets its records one after another; every stream gets every record. */
+const WRITER_PROCESSES = 2;
+/** Each writer comes from an address of its own, as members' phones do. */
+const writerAddress = (n: number) => `127.0.3.${n + 1}`;
+
+/** Writers spread over processes, `inFlight` writes each; resolves with the acknowledged writes per second. */
+async function writeFromProcesses(url: string, clients: number, each: number, inFlight: number, textLength: number, sequential: boolean): Promise<number> {
+  const share = clients / WRITER_PROCESSES;
+  const children = Array.from({ length: WRITER_PROCESSES }, (_, process) =>
+    startClient({
+      role: 'writers', url, each, inFlight, textLength,
+      addresses: Array.from({ length: share }, (_, n) => writerAddress(process * share + n)),
+      ...(sequential ? { firstSequence: process * share * each } : {}),
+    }),
+  );
+  await Promise.all(children.map((child) => child.ready));
+  for (const child of children) child.signal();
+  const reports = await Promise.all(children.map((child) => child.figures));
+  const writes = reports.reduce((sum, [count]) => sum + count, 0);
+  return (writes * 1000) / Math.max(...reports.map(([, elapsedMs]) => elapsedMs));
+}
+
+/** Every writer sets its records one after another; every stream, in reader processes, gets every record. */
 export async function fanOut(url: string, streams: number, writers: number, writesEach: number): Promise<FanOutFigures> {
-  const readers = await adminSockets(url, streams);
-  await Promise.all(readers.map((reader) => reader.listenWhole(LIST)));
-  const members = await Promise.all(Array.from({ length: writers }, () => BenchSocket.connect(url)));
-  const sentAt = new Map<string, number>();
-  const deliveries: number[] = [];
-  const expected = streams * writers * writesEach;
-  const allDelivered = new Promise<void>((resolve) => {
-    for (const reader of readers) {
-      reader.onEvent((message) => {
-        if ('type' in message && message.type === 'added') {
-          deliveries.push(performance.now() - sentAt.get(message.key)!);
-          if (deliveries.length === expected) resolve();
-        }
-        return true;
-      });
-    }
-  });
-  const startedAt = performance.now();
-  await Promise.all(
-    members.map(async (member) => {
-      for (const { id, data } of benchRecords(writesEach, 0)) {
-        sentAt.set(id, performance.now());
-        await member.request({ op: 'set', path: `PrayerRequests/${id}`, data });
-      }
-    }),
+  const token = await adminToken(url);
+  const share = streams / READER_PROCESSES;
+  const listeners = Array.from({ length: READER_PROCESSES }, () =>
+    startClient({ role: 'listeners', url, token, streams: share, list: LIST, expected: share * writers * writesEach }),
   );
-  const writingMs = performance.now() - startedAt;
-  await allDelivered;
-  closeAll([...readers, ...members]);
-  return {
-    deliveryP50: percentile(deliveries, 0.5),
-    deliveryP99: percentile(deliveries, 0.99),
-    ackedPerSecond: (writers * writesEach * 1000) / writingMs,
-  };
+  await Promise.all(listeners.map((listener) => listener.ready));
+  const ackedPerSecond = await writeFromProcesses(url, writers, writesEach, 1, 0, false);
+  const deliveries = (await Promise.all(listeners.map((listener) => listener.figures))).flat();
+  return { deliveryP50: percentile(deliveries, 0.5), deliveryP99: percentile(deliveries, 0.99), ackedPerSecond };
 }
 
-/** Each client keeps `inFlight` sets of about 1 kB unanswered until its share is acknowledged. */
-export async function ackedWrites(url: string, clients: number, inFlight: number, writesEach: number): Promise<number> {
-  const members = await Promise.all(Array.from({ length: clients }, () => BenchSocket.connect(url)));
-  const work = members.map(() => benchRecords(writesEach, 700));
-  const startedAt = performance.now();
-  await Promise.all(
-    members.map(async (member, index) => {
-      const records = work[index];
-      let next = 0;
-      const lane = async () => {
-        while (next < records.length) {
-          const { id, data } = records[next++];
-          const reply = await member.request({ op: 'set', path: `PrayerRequests/${id}`, data });
-          if (!('ok' in reply) || !reply.ok) throw new Error(`A write was refused: ${JSON.stringify(reply)}`);
-        }
-      };
-      await Promise.all(Array.from({ length: inFlight }, lane));
-    }),
-  );
-  const rate = (clients * writesEach * 1000) / (performance.now() - startedAt);
-  closeAll(members);
-  return rate;
+/** Each client, from an address of its own, keeps `inFlight` sets of about 1 kB with sequential ids unanswered. */
+export function ackedWrites(url: string, clients: number, inFlight: number, writesEach: number): Promise<number> {
+  return writeFromProcesses(url, clients, writesEach, inFlight, 700, true);
 }
-

@@ -1,6 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freshDataDir } from '../../server/test/support/test-server';
 import { performance } from 'node:perf_hooks';
 import { BenchSocket } from './bench-socket';
 import { percentile } from '../support/figures';
@@ -35,34 +34,50 @@ async function openOneByOne(socket: BenchSocket, opens: number, keepFrames?: (fr
   return { firstOpen, loneOpenP50: percentile(times, 0.5) };
 }
 
-/**
- * Lone opens on the backend holding `records` prayer requests, then the same on a floor that replays the
- * frames the backend sent for its first open, byte for byte.
- */
-export async function loneOpens(records: number, opens: number): Promise<{ ours: LoneOpenFigures; floor: LoneOpenFigures }> {
-  const folder = mkdtempSync(join(tmpdir(), 'church-bench-frames-'));
-  const framesFile = join(folder, 'frames');
+/** The frames each size's backend sent for its first open, recorded once and replayed by every round's floor. */
+const recordedFrames = new Map<number, string>();
+
+async function onBackend(records: number, opens: number): Promise<LoneOpenFigures> {
+  const backend = await startBackend(records);
   try {
-    const backend = await startBackend(records);
-    let ours: LoneOpenFigures;
-    try {
-      const socket = await BenchSocket.connect(backend.url);
-      await socket.request({ op: 'resume', token: await adminToken(backend.url) });
-      ours = await openOneByOne(socket, opens, (frames) => writeFrames(framesFile, frames));
-      socket.close();
-    } finally {
-      await backend.stop();
-    }
-    const floor = await startReplayFloor(framesFile);
-    try {
-      const socket = await BenchSocket.connect(floor.url);
-      const figures = await openOneByOne(socket, opens);
-      socket.close();
-      return { ours, floor: figures };
-    } finally {
-      await floor.stop();
-    }
+    const socket = await BenchSocket.connect(backend.url);
+    await socket.request({ op: 'resume', token: await adminToken(backend.url) });
+    const record = recordedFrames.has(records)
+      ? undefined
+      : (frames: Buffer[]) => {
+          const file = join(freshDataDir(), 'frames');
+          writeFrames(file, frames);
+          recordedFrames.set(records, file);
+        };
+    const figures = await openOneByOne(socket, opens, record);
+    socket.close();
+    return figures;
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    await backend.stop();
   }
+}
+
+async function onReplayFloor(records: number, opens: number): Promise<LoneOpenFigures> {
+  const floor = await startReplayFloor(recordedFrames.get(records)!);
+  try {
+    const socket = await BenchSocket.connect(floor.url);
+    const figures = await openOneByOne(socket, opens);
+    socket.close();
+    return figures;
+  } finally {
+    await floor.stop();
+  }
+}
+
+/**
+ * Lone opens on the backend holding `records` prayer requests, and the same on a floor that replays the
+ * frames the backend sent for its first open, byte for byte. The floor can go first once they are recorded.
+ */
+export async function loneOpens(records: number, opens: number, floorFirst: boolean): Promise<{ ours: LoneOpenFigures; floor: LoneOpenFigures }> {
+  if (floorFirst && recordedFrames.has(records)) {
+    const floor = await onReplayFloor(records, opens);
+    return { floor, ours: await onBackend(records, opens) };
+  }
+  const ours = await onBackend(records, opens);
+  return { ours, floor: await onReplayFloor(records, opens) };
 }

@@ -11,7 +11,8 @@ export type WriteFigures = {
 
 /**
  * The floor of acknowledged writes: SQLite alone in this process, with the backend's durability (WAL and a
- * full sync per commit) and its upsert, committing as many writes at once as the clients keep in flight.
+ * full sync per commit) and its upsert, committing as many writes at once as the clients keep in flight,
+ * the same sequential ids as the clients write.
  */
 export function sqliteAloneWrites(clients: number, inFlight: number, writesEach: number): WriteFigures {
   const dataDir = freshDataDir();
@@ -20,7 +21,7 @@ export function sqliteAloneWrites(clients: number, inFlight: number, writesEach:
     const upsert = db.prepare<[string, string, string]>(
       'INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data',
     );
-    const records = Array.from({ length: clients }, () => benchRecords(writesEach, 700)).flat();
+    const records = benchRecords(clients * writesEach, 700, 0);
     const batch = clients * inFlight;
     const commit = db.transaction((writes: typeof records) => {
       for (const { id, data } of writes) upsert.run('PrayerRequests', id, JSON.stringify(data));

@@ -15,6 +15,7 @@ import { seedPrayerRequests } from '../../server/test/support/data-folder';
 import { RawClient } from '../../server/test/support/raw-client';
 import { prayerRequest } from '../../server/test/support/records';
 import { chromiumPath } from '../../testing/chromium-path';
+import { printFigures } from '../support/figures';
 
 const SIZES = [500, 5_000];
 const RUNS = 7;
@@ -125,15 +126,19 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       for (const [index, page] of pages.entries()) opened[index].push(await openScreen(page));
     }
-    for (const [index, count] of SIZES.entries()) console.log(`first tab drawn, ${count} records: ${summary(opened[index])}`);
-    console.log(`ratio of medians, ${SIZES[1]} to ${SIZES[0]}: ${(median(opened[1]) / median(opened[0])).toFixed(2)} (target at most 1.5)`);
 
     const largest = servers.length - 1;
     const member = await RawClient.connect(servers[largest].url);
     const arrivals: number[] = [];
     for (let run = 0; run < RUNS; run++) arrivals.push(await newRecordShown(pages[largest], member));
     member.close();
-    console.log(`new request drawn at the top after its acknowledgement, ${SIZES[largest]} listed: ${summary(arrivals)} (target within 100)`);
+    const ratio = median(opened[1]) / median(opened[0]);
+    const slowest = Math.max(...arrivals);
+    printFigures(`The prayer review screen (${RUNS} runs, sizes taking turns)`, [
+      ...SIZES.map((count, index) => ({ name: `first tab drawn, ${count} records`, value: summary(opened[index]) })),
+      { name: `ratio of medians, ${SIZES[1]} to ${SIZES[0]}`, value: ratio.toFixed(2), floor: `the ${SIZES[0]}-record screen`, goal: '<= 1.5', met: ratio <= 1.5 },
+      { name: `new request drawn at the top after its acknowledgement, ${SIZES[largest]} listed`, value: summary(arrivals), goal: 'every one <= 100 ms', met: slowest <= 100 },
+    ]);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -18,6 +18,8 @@ export class Bystander {
   async isServed(boundMs = BYSTANDER_BOUND_MS): Promise<void> {
     const id = (await this.client.request({ op: 'ping' })).id + 1;
     const first = this.client.waitFor((message) => 'stream' in message && message.stream === id, boundMs);
+    // Heard at once: should the request below fail first, this wait's own timeout must not go unheard.
+    first.catch(() => undefined);
     await this.client.request({ op: 'listenDocument', path: 'AdminSettings/GeneralSettings' });
     const event = await first;
     if (!('type' in event) || event.type !== 'document' || event.data === null) {
