@@ -19,6 +19,7 @@ import { joinThread, memberSendFields, threadPath } from '../../src/app/chat/cha
 import { localTimeParts } from '../../contract/local-time-parts';
 import { WIRE_PATH } from '../../contract/wire-protocol';
 import { startServer } from '../../server/src/start-server';
+import { SPEED_TUNING } from '../support/speed-tuning';
 import { openDatabase } from '../../server/src/storage/database';
 import { DocumentStore } from '../../server/src/storage/document-store';
 import { percentile, printFigures, spread, type Figure } from '../support/figures';
@@ -166,7 +167,7 @@ const WAYS: Way[] = ['by address', 'from the inbox', 'bare page'];
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'church-chat-bench-'));
   seed(dataDir);
-  const server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password });
+  const server = await startServer({ port: 0, adminPort: 0, dataDir, adminEmail: ADMIN.email, adminPassword: ADMIN.password }, SPEED_TUNING);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const framesReceived: string[] = [];

@@ -1,7 +1,7 @@
 import { settingsFromEnvironment } from '../../server/src/settings';
 import { startServer } from '../../server/src/start-server';
 import { startupLines } from '../../server/src/startup-lines';
-import { SPEED_TUNING } from './speed-tuning';
+import { SPEED_TUNING } from '../support/speed-tuning';
 
 /** The local backend as it runs in use, but with the write limits lifted, so the load figures measure its speed. */
 async function main(): Promise<void> {

@@ -5,11 +5,16 @@ import { DEFAULT_LIMITS, type ConnectionLimits } from '../../server/src/wire/con
 /** Seeding and timing thousands of writes from one connection is a script's pace: the write limits are lifted for it. */
 const NO_WRITE_LIMIT = { burst: 1e9, perSecond: 1e9, maxWaitMs: 0 };
 
+/** Nor are the bytes a script sends from one address held to a person's pace. */
+const NO_BYTE_LIMIT = { burst: 1e12, perSecond: 1e12, maxWaitMs: 0 };
+
 /** The speed figures open thousands of streams from this one machine's address: the stream bounds are lifted too. */
 const UNLIMITED_WRITES: ConnectionLimits = {
   ...DEFAULT_LIMITS,
   writesPerConnection: NO_WRITE_LIMIT,
   writesPerAddress: NO_WRITE_LIMIT,
+  inboundBytesPerAddress: NO_BYTE_LIMIT,
+  signedInBytesPerAddress: NO_BYTE_LIMIT,
   maxStreamsPerAddress: Infinity,
   maxStreamsPerFollowed: Infinity,
 };
