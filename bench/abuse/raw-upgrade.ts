@@ -46,23 +46,4 @@ export async function rawWebSocket(url: string, localAddress: string): Promise<S
   });
 }
 
-const MASK = Buffer.from([1, 2, 3, 4]);
-
-/** A client frame's head: `fin`, the opcode and the payload length it declares, masked as clients must. */
-export function frameHead(opcode: number, declaredLength: number, fin = true): Buffer {
-  const first = (fin ? 0x80 : 0) | opcode;
-  if (declaredLength < 126) return Buffer.concat([Buffer.from([first, 0x80 | declaredLength]), MASK]);
-  if (declaredLength < 65_536) {
-    const head = Buffer.from([first, 0x80 | 126, 0, 0]);
-    head.writeUInt16BE(declaredLength, 2);
-    return Buffer.concat([head, MASK]);
-  }
-  const head = Buffer.alloc(10);
-  head[0] = first;
-  head[1] = 0x80 | 127;
-  head.writeBigUInt64BE(BigInt(declaredLength), 2);
-  return Buffer.concat([head, MASK]);
-}
-
-export const TEXT = 0x1;
-export const CONTINUATION = 0x0;
+export { CONTINUATION, TEXT, frameHead } from '../../server/test/support/raw-frames';

@@ -10,7 +10,7 @@ export const largeFragmentsMany: Attack = {
   title: `non-final fragments of 4 MiB - 1 KiB, one from each of ${ADDRESSES.toLocaleString('en')} addresses`,
   spread: 'many addresses',
   async run({ url, ready }) {
-    const fragment = Buffer.concat([frameHead(TEXT, FRAGMENT, false), Buffer.alloc(FRAGMENT, 'x')]);
+    const fragment = Buffer.concat([frameHead(TEXT, false, FRAGMENT), Buffer.alloc(FRAGMENT, 'x')]);
     const sockets = (await inBatches(ADDRESSES, 64, async (n) => {
       const socket = await rawWebSocket(url, attackerAddress(n));
       // A backend that stops reading holds the write; the next address goes on after a while all the same.

@@ -10,7 +10,7 @@ export const oneByteFragments: Attack = {
   title: `${FRAGMENTS.toLocaleString('en')} one-byte fragments of one message per connection, ${CONNECTIONS} connections`,
   spread: 'one address',
   async run({ url, ready }) {
-    const fragment = (first: boolean) => Buffer.concat([frameHead(first ? TEXT : CONTINUATION, 1, false), Buffer.from('x')]);
+    const fragment = (first: boolean) => Buffer.concat([frameHead(first ? TEXT : CONTINUATION, false, 1), Buffer.from('x')]);
     const message = Buffer.concat([fragment(true), ...Array.from({ length: FRAGMENTS - 1 }, () => fragment(false))]);
     const sockets = (await lanes(CONNECTIONS, async () => {
       const socket = await rawWebSocket(url, ATTACKER_ADDRESS);

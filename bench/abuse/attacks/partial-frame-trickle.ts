@@ -14,7 +14,7 @@ export const partialFrameTrickle: Attack = {
   phaseMs: 10_000,
   async run({ url, ready }) {
     const sockets = (await lanes(CONNECTIONS, () => rawWebSocket(url, ATTACKER_ADDRESS))).filter((socket): socket is Socket => socket !== null);
-    for (const socket of sockets) socket.write(frameHead(TEXT, 4 * 1024 * 1024 - 1));
+    for (const socket of sockets) socket.write(frameHead(TEXT, true, 4 * 1024 * 1024 - 1));
     let sent = 0;
     const byte = Buffer.from('x');
     const until = ready();

@@ -13,7 +13,7 @@ export const partialFramesMany: Attack = {
     const payload = Buffer.alloc(SENT_OF_EACH, 'x');
     const sockets = (await inBatches(ADDRESSES, 256, async (n) => {
       const socket = await rawWebSocket(url, attackerAddress(n));
-      socket?.write(Buffer.concat([frameHead(TEXT, 4 * 1024 * 1024 - 1), payload]));
+      socket?.write(Buffer.concat([frameHead(TEXT, true, 4 * 1024 * 1024 - 1), payload]));
       return socket;
     })).filter((socket): socket is Socket => socket !== null);
     const open = await holdToTheEnd(sockets, ready());

@@ -1,8 +1,8 @@
 import { connect, type Socket } from 'node:net';
 import { WIRE_PATH } from '../../../contract/wire-protocol';
 
-const TEXT = 0x1;
-const CONTINUATION = 0x0;
+export const TEXT = 0x1;
+export const CONTINUATION = 0x0;
 const CLOSE = 0x8;
 
 /** A frame head as a client writes it, masked with a key of zeros so the payload goes as it is. */
