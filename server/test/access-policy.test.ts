@@ -6,7 +6,7 @@ import { seedDatabase } from '../src/seed/seed-database';
 import { openDatabase } from '../src/storage/database';
 import { DocumentStore } from '../src/storage/document-store';
 import { documentPathOf } from '../src/common/paths';
-import { WireFailure } from '../src/common/wire-failure';
+import { Refusal } from '../src/common/refusal';
 import type { RunningServer } from '../src/start-server';
 import { POLICY_CASES, type PolicyCase } from './support/policy-cases';
 import { RawClient } from './support/raw-client';
@@ -40,7 +40,7 @@ async function askLocal(store: DocumentStore, documents: DocumentService, row: P
     else await documents.delete(who, path);
     return null;
   } catch (error) {
-    if (error instanceof WireFailure) return error.code;
+    if (error instanceof Refusal) return error.code;
     throw error;
   }
 }

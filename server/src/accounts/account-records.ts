@@ -1,6 +1,6 @@
 import { newDocumentId } from '../../../contract/document-id';
 import type { Db } from '../storage/database';
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import { checkCredentialLengths } from './credential-bounds';
 import { hashPassword } from './password-hash';
 
@@ -43,14 +43,14 @@ export class AccountRecords {
   async add(email: string, password: string): Promise<{ uid: string; email: string }> {
     checkCredentialLengths(email, password);
     const address = normaliseEmail(email);
-    if (!/^[^\s@]+@[^\s@]+$/.test(address)) throw new WireFailure('invalid-argument', `"${email}" is not an email address.`);
+    if (!/^[^\s@]+@[^\s@]+$/.test(address)) throw new Refusal('invalid-argument', `"${email}" is not an email address.`);
     if (password.length < MIN_PASSWORD_LENGTH) {
-      throw new WireFailure('invalid-argument', `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+      throw new Refusal('invalid-argument', `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
     }
     const { salt, hash } = await hashPassword(password);
     const uid = newDocumentId();
     const added = this.insert.run(uid, address, salt, hash);
-    if (added.changes === 0) throw new WireFailure('already-exists', `An account for ${address} exists already.`);
+    if (added.changes === 0) throw new Refusal('already-exists', `An account for ${address} exists already.`);
     return { uid, email: address };
   }
 }

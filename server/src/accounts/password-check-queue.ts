@@ -1,4 +1,4 @@
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 
 /**
  * Who waits for a check: an address that signed in lately is served before all others; then a client
@@ -33,7 +33,7 @@ export class PasswordCheckQueue {
     if (this.running >= this.sizes.running) {
       const waiting = this.waiting.get(lane)!;
       if (waiting.length >= this.sizes.waitingPerLane) {
-        throw new WireFailure('unavailable', 'The server is busy with other sign-ins. Try again shortly.');
+        throw new Refusal('unavailable', 'The server is busy with other sign-ins. Try again shortly.');
       }
       await new Promise<void>((resolve) => waiting.push(resolve));
     } else {

@@ -1,4 +1,4 @@
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import { ChecksPerAccount, type AccountCheckOptions } from './checks-per-account';
 import { FailureDelays, type DelayOptions } from './failure-delays';
 
@@ -29,9 +29,9 @@ export interface SignInAttempt {
   end(outcome: AttemptOutcome): void;
 }
 
-function tooManyAttempts(waitMs: number): WireFailure {
+function tooManyAttempts(waitMs: number): Refusal {
   const seconds = Math.ceil(waitMs / 1000);
-  return new WireFailure('too-many-requests', `Too many failed sign-ins. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
+  return new Refusal('too-many-requests', `Too many failed sign-ins. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { SessionResult } from '../../../contract/wire-protocol';
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import { normaliseEmail, type AccountRecords } from './account-records';
 import { checkCredentialLengths } from './credential-bounds';
 import { PasswordCheckQueue, type CheckLane, type CheckQueueSizes } from './password-check-queue';
@@ -42,13 +42,13 @@ export class SignIns {
           : spendVerifyTime(password).then(() => false),
       );
       outcome = account && matches ? 'succeeded' : 'failed';
-      if (!account || !matches) throw new WireFailure('unauthenticated', SIGN_IN_REFUSED);
+      if (!account || !matches) throw new Refusal('unauthenticated', SIGN_IN_REFUSED);
       const session = await this.sessions.open(account);
       // Remembered only once stored: a sign-in that opened no session earns no place among the checks.
       this.recentSignIns.note(client);
       return session;
     } catch (error) {
-      if (outcome === 'not-checked' && error instanceof WireFailure && error.code === 'unavailable') outcome = 'refused';
+      if (outcome === 'not-checked' && error instanceof Refusal && error.code === 'unavailable') outcome = 'refused';
       throw error;
     } finally {
       attempt.end(outcome);

@@ -1,5 +1,5 @@
 import { ID_LETTERS } from '../../../contract/document-id';
-import { WireFailure } from './wire-failure';
+import { Refusal } from './refusal';
 
 const SEGMENT = new RegExp(`^[${ID_LETTERS}]+$`);
 /** The hosted backend's bound on an id; the segment pattern keeps every character one byte. */
@@ -8,7 +8,7 @@ export const MAX_ID_BYTES = 1500;
 export const RESERVED_NAME = /^__.*__$/s;
 const MAX_ECHOED_TEXT = 200;
 
-const invalid = (message: string) => new WireFailure('invalid-argument', message);
+const invalid = (message: string) => new Refusal('invalid-argument', message);
 
 /** A refused text is echoed only when short, so that a huge one does not come back in the answer. */
 export function shown(text: string, what = 'The path'): string {

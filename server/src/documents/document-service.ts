@@ -6,7 +6,7 @@ import type { DocumentChange, DocumentStore, StoredDocument } from '../storage/d
 import { MAX_DOCUMENT_BYTES, applyUpdate, deepEqual, type DocumentData, type DocumentUpdate } from '../storage/document-values';
 import { patchOf } from './document-patch';
 import { documentPathOf, type DocumentPath } from '../common/paths';
-import { REFUSED, WireFailure } from '../common/wire-failure';
+import { REFUSED, Refusal } from '../common/refusal';
 
 export type StreamTarget =
   | { kind: 'document'; path: string }
@@ -89,12 +89,12 @@ export class DocumentService {
       };
       if (!mayWrite(kind, collection, context)) throw REFUSED;
       if (kind === 'update' && stored === null) {
-        throw new WireFailure('not-found', `No document to update: ${path.text}`);
+        throw new Refusal('not-found', `No document to update: ${path.text}`);
       }
       const written = result();
       const json = given !== undefined ? given : written === null ? null : JSON.stringify(written);
       if (given === undefined && json !== null && Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
-        throw new WireFailure('invalid-argument', 'The document would grow larger than 1 MiB.');
+        throw new Refusal('invalid-argument', 'The document would grow larger than 1 MiB.');
       }
       const patched = written !== null && patch ? patch(written) : null;
       return { json, after: written, patchJson: patched && JSON.stringify(patched), unchanged: isUnchanged(stored, written, json) };

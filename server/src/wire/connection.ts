@@ -6,7 +6,7 @@ import type { OpenSessions } from '../accounts/open-sessions';
 import type { DocumentService } from '../documents/document-service';
 import type { DocumentChange } from '../storage/document-store';
 import type { OncePerPass } from '../common/once-per-pass';
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import { ConnectionIntake, type IntakeServices } from './connection-intake';
 import type { ConnectionLimits } from './connection-limits';
 import type { Delivery } from './delivery';
@@ -26,7 +26,7 @@ import type { AddressRates } from './write-rate';
 
 /** A ping asks only for an answer: `{"id":N,"op":"ping"}` and a little room for spacing. */
 const MAX_PING_BYTES = 64;
-const PADDED_PING = new WireFailure('invalid-argument', `A ping holds nothing but its id, in at most ${MAX_PING_BYTES} bytes.`);
+const PADDED_PING = new Refusal('invalid-argument', `A ping holds nothing but its id, in at most ${MAX_PING_BYTES} bytes.`);
 
 type WriteRequest = Extract<ReadRequest, { op: 'set' | 'update' | 'delete' }>;
 
@@ -148,7 +148,7 @@ export class Connection {
     return this.session.who ? SIGNED_IN_FRAME_BOUNDS : ANONYMOUS_FRAME_BOUNDS;
   }
 
-  private overBounds(frame: Buffer): WireFailure | null {
+  private overBounds(frame: Buffer): Refusal | null {
     return frameOverBounds(frame, this.bounds);
   }
 
@@ -217,7 +217,7 @@ export class Connection {
     this.outgoing.send({ id, ok: true });
   }
 
-  private fail(id: number, failure: WireFailure): void {
+  private fail(id: number, failure: Refusal): void {
     this.outgoing.send({ id, ok: false, error: { code: failure.code, message: failure.message } });
   }
 }

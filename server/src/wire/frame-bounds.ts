@@ -1,4 +1,4 @@
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import { MAX_DOCUMENT_BYTES, MAX_NESTING } from '../storage/document-values';
 
 /** Built once with their refusals: a flood of refused frames costs no new error per frame. */
@@ -6,20 +6,20 @@ export interface FrameBounds {
   maxBytes: number;
   /** Values a frame may hold in all: every element of a list and every field of a map counts one. */
   maxValues: number;
-  tooLarge: WireFailure;
-  tooMany: WireFailure;
+  tooLarge: Refusal;
+  tooMany: Refusal;
 }
 
 /** The request, its data and the array changes around a document's own levels, with room to spare. */
 export const MAX_FRAME_DEPTH = MAX_NESTING + 4;
-const TOO_DEEP = new WireFailure('invalid-argument', `A message may nest at most ${MAX_FRAME_DEPTH} levels.`);
+const TOO_DEEP = new Refusal('invalid-argument', `A message may nest at most ${MAX_FRAME_DEPTH} levels.`);
 
 export function frameBounds(who: string, maxBytes: number, maxValues: number): FrameBounds {
   return {
     maxBytes,
     maxValues,
-    tooLarge: new WireFailure('invalid-argument', `A message ${who} may hold at most ${maxBytes} bytes.`),
-    tooMany: new WireFailure('invalid-argument', `A message ${who} may hold at most ${maxValues} values.`),
+    tooLarge: new Refusal('invalid-argument', `A message ${who} may hold at most ${maxBytes} bytes.`),
+    tooMany: new Refusal('invalid-argument', `A message ${who} may hold at most ${maxValues} values.`),
   };
 }
 
@@ -70,7 +70,7 @@ function endOfText(frame: Buffer, from: number): number {
  * Reads a frame only as far as its brackets and commas, far faster than parsing it, and says why it is
  * too large to be parsed at all; null when it is within the bounds. Texts are skipped whole.
  */
-export function frameOverBounds(frame: Buffer, bounds: FrameBounds): WireFailure | null {
+export function frameOverBounds(frame: Buffer, bounds: FrameBounds): Refusal | null {
   if (frame.length > bounds.maxBytes) return bounds.tooLarge;
   let values = 0;
   let depth = 0;

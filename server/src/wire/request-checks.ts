@@ -8,7 +8,7 @@ import {
   nestsDeeperThan,
 } from '../storage/document-values';
 import { RESERVED_NAME, checkCollectionPath, documentPathOf, shown, type DocumentPath } from '../common/paths';
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 
 type DocumentOp = 'listenDocument' | 'set' | 'update' | 'delete';
 
@@ -24,13 +24,13 @@ type WithCheckedPath<R> = R extends { op: 'set' }
     ? Omit<R, 'path'> & { path: DocumentPath }
     : never;
 
-export type CheckedRequest = { ok: true; request: ReadRequest } | { ok: false; id: number; failure: WireFailure };
+export type CheckedRequest = { ok: true; request: ReadRequest } | { ok: false; id: number; failure: Refusal };
 
 const OPERATIONS = new Set<Request['op']>([
   'resume', 'signIn', 'signOut', 'listenDocument', 'listenCollection', 'unlisten', 'set', 'update', 'delete', 'ping',
 ]);
 
-const invalid = (message: string) => new WireFailure('invalid-argument', message);
+const invalid = (message: string) => new Refusal('invalid-argument', message);
 
 function text(message: Record<string, unknown>, field: string): string {
   const value = message[field];
@@ -169,7 +169,7 @@ export function checkRequest(frame: string, isBinary = false): CheckedRequest {
   try {
     return { ok: true, request: requestOf(id, op as Request['op'], message) };
   } catch (error) {
-    if (error instanceof WireFailure) return { ok: false, id, failure: error };
+    if (error instanceof Refusal) return { ok: false, id, failure: error };
     throw error;
   }
 }

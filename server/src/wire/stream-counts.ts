@@ -1,4 +1,4 @@
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import { HoldCounts } from './hold-counts';
 
 /** The streams open across the whole server, per client address and per document or collection they follow. */
@@ -6,15 +6,15 @@ export class StreamCounts {
   private readonly byAddress = new HoldCounts<string>();
   private readonly byFollowed = new HoldCounts<string>();
   /** Built once: refusing a flood of streams costs no new error per stream. */
-  private readonly addressFull: WireFailure;
-  private readonly followedFull: WireFailure;
+  private readonly addressFull: Refusal;
+  private readonly followedFull: Refusal;
 
   constructor(
     private readonly maxPerAddress: number,
     private readonly maxPerFollowed: number,
   ) {
-    this.addressFull = new WireFailure('too-many-requests', `At most ${maxPerAddress} streams may be open at once from one network address.`);
-    this.followedFull = new WireFailure('too-many-requests', `At most ${maxPerFollowed} streams may follow one document or collection at once.`);
+    this.addressFull = new Refusal('too-many-requests', `At most ${maxPerAddress} streams may be open at once from one network address.`);
+    this.followedFull = new Refusal('too-many-requests', `At most ${maxPerFollowed} streams may follow one document or collection at once.`);
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { WireError } from '../../../contract/wire-protocol';
-import { REFUSED } from '../common/wire-failure';
+import { REFUSED } from '../common/refusal';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import { streamPrefix } from '../live/event-text';
 import type { OutgoingMessages } from './outgoing-messages';

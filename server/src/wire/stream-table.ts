@@ -2,7 +2,7 @@ import type { WireError } from '../../../contract/wire-protocol';
 import type { DocumentService, StreamTarget } from '../documents/document-service';
 import type { StreamPush } from '../live/stream-hub';
 import type { Caller } from '../policy/access-policy';
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import type { StreamCounts } from './stream-counts';
 
 interface OpenStream {
@@ -14,7 +14,7 @@ interface OpenStream {
 export class StreamTable {
   private readonly streams = new Map<number, OpenStream>();
   /** Built once per connection: refusing a flood of streams costs no new error per stream. */
-  private readonly full: WireFailure;
+  private readonly full: Refusal;
 
   constructor(
     private readonly documents: DocumentService,
@@ -22,7 +22,7 @@ export class StreamTable {
     private readonly counts: StreamCounts,
     private readonly clientAddress: string,
   ) {
-    this.full = new WireFailure('too-many-requests', `A connection may hold at most ${maxStreams} streams open at once.`);
+    this.full = new Refusal('too-many-requests', `A connection may hold at most ${maxStreams} streams open at once.`);
   }
 
   get size(): number {
@@ -31,7 +31,7 @@ export class StreamTable {
 
   /** Refuses an id in use or a stream past the connection's bound before anything is read. */
   checkRoomFor(id: number): void {
-    if (this.streams.has(id)) throw new WireFailure('invalid-argument', `Stream ${id} is open already.`);
+    if (this.streams.has(id)) throw new Refusal('invalid-argument', `Stream ${id} is open already.`);
     if (this.streams.size >= this.maxStreams) throw this.full;
   }
 

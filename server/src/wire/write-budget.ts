@@ -1,8 +1,8 @@
-import { WireFailure } from '../common/wire-failure';
+import { Refusal } from '../common/refusal';
 import type { ConnectionLimits } from './connection-limits';
 import { WriteRate, type AddressRates } from './write-rate';
 
-const TOO_MANY_WRITES = new WireFailure('too-many-requests', 'Too many writes in a short time. Try again later.');
+const TOO_MANY_WRITES = new Refusal('too-many-requests', 'Too many writes in a short time. Try again later.');
 
 /**
  * Bytes received or read from storage that cost one write's share: a member's request costs one, a

@@ -1,7 +1,7 @@
 import type { BackendErrorCode } from '../../../contract/stored-values';
 
 /** A refusal that goes back to the caller as it is: its code and message are meant for the app. */
-export class WireFailure extends Error {
+export class Refusal extends Error {
   constructor(
     readonly code: BackendErrorCode,
     message: string,
@@ -11,4 +11,4 @@ export class WireFailure extends Error {
 }
 
 /** The one refusal of the access policy, alike for a stored and a missing document. */
-export const REFUSED = new WireFailure('permission-denied', 'Missing or insufficient permissions.');
+export const REFUSED = new Refusal('permission-denied', 'Missing or insufficient permissions.');
