@@ -487,6 +487,25 @@ const CONNECTIONS: HostileRow[] = [
     },
   },
   {
+    does: 'fills the connections the server holds in all with upgraded sockets that then say nothing, then starts one newcomer\'s handshake just before a second newcomer comes',
+    gets: 'both let in at the cost of the idle sockets: the handshake begun moments ago is not pushed out by the next newcomer',
+    ownServer: { connections: { ...SMALL_CAPS, handshakeMs: 2_000 } },
+    async run({ server, address, bystanderIsServed }) {
+      const idle = await Promise.all(Array.from({ length: SMALL_CAPS.total - 1 }, (_, n) => RawClient.connect(server.url, { localAddress: address(n) })));
+      // Idle for longer than a handshake stays young: a fifth of the handshake time.
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      // The bystander has just been served, so it is not among the idle.
+      await bystanderIsServed();
+      const [handshaking] = await tcpPeers(server.url, [address(SMALL_CAPS.total)]);
+      const next = await RawClient.connect(server.url, { localAddress: address(SMALL_CAPS.total + 1) });
+      expect(refusal(await next.request({ op: 'ping' }))).toBeNull();
+      expect(handshaking.isOpen).toBe(true);
+      await bystanderIsServed();
+      for (const client of [next, ...idle]) client.close();
+      handshaking.close();
+    },
+  },
+  {
     does: 'opens connections that send nothing, or only part of a request\'s headers',
     gets: 'each closed once the handshake time is up, while a socket that completed its upgrade stays',
     ownServer: { connections: { ...SMALL_CAPS, handshakeMs: 300 } },

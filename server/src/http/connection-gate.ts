@@ -13,8 +13,13 @@ export interface Standing {
   lastActiveMs: number;
 }
 
+/** A WebSocket with no session and no stream, or a plain HTTP connection: nothing is lost when it goes. */
+const IDLE_RANK = 1;
+
 interface Held {
   address: string;
+  /** When the connection was let in. */
+  since: number;
   /** Set until the connection has completed a request or its upgrade. */
   handshake?: NodeJS.Timeout;
   standing: () => Standing;
@@ -26,7 +31,7 @@ interface Held {
  * newest connection of the address holding most, unless its own address would then hold as many; and
  * when every address holds as few, a newcomer from a new address gets in at the cost of the oldest
  * connection that has not yet sent a whole request, or else of the one of lowest standing that has been
- * idle longest. A flood of idle connections, from a few addresses or from many, never keeps a new client
+ * idle longest; a handshake begun moments ago gives way only when no idle socket without a session can. A flood of idle connections, from a few addresses or from many, never keeps a new client
  * out, and an administrator signed in with streams open is the last to go.
  */
 export class ConnectionGate {
@@ -49,7 +54,7 @@ export class ConnectionGate {
     const handshake = setTimeout(() => socket.destroy(), this.caps.handshakeMs);
     handshake.unref();
     const standing = { rank: 0, lastActiveMs: Date.now() };
-    this.held.set(socket, { address, handshake, standing: () => standing });
+    this.held.set(socket, { address, since: standing.lastActiveMs, handshake, standing: () => standing });
     this.handshaking.add(socket);
     const sockets = this.byAddress.get(address) ?? new Set<Socket>();
     sockets.add(socket);
@@ -96,14 +101,27 @@ export class ConnectionGate {
       return [...(this.byAddress.get(top) ?? [])].at(-1);
     }
     if (own > 0) return undefined;
-    const [oldestIdle] = this.handshaking;
-    return oldestIdle ?? this.lowestStanding();
+    const [oldestHandshake] = this.handshaking;
+    if (oldestHandshake && !this.isYoung(this.held.get(oldestHandshake)!)) return oldestHandshake;
+    return this.lowestStanding((entry, standing) => !entry.handshake && standing.rank <= IDLE_RANK && !this.isYoung(entry, standing.lastActiveMs))
+      ?? oldestHandshake
+      ?? this.lowestStanding(() => true);
   }
 
-  private lowestStanding(): Socket | undefined {
+  /**
+   * Whether `at` (the connection's arrival, or its last activity) was moments ago: a handshake that young
+   * has not yet had its chance, as the last newcomer's has not, so one newcomer does not push out the one
+   * before it while idle sockets stand by.
+   */
+  private isYoung(entry: Held, at = entry.since): boolean {
+    return Date.now() - at < this.caps.handshakeMs / 5;
+  }
+
+  private lowestStanding(eligible: (entry: Held, standing: Standing) => boolean): Socket | undefined {
     let lowest: { socket: Socket; standing: Standing } | undefined;
     for (const [socket, entry] of this.held) {
       const standing = entry.standing();
+      if (!eligible(entry, standing)) continue;
       const below = !lowest || standing.rank < lowest.standing.rank ||
         (standing.rank === lowest.standing.rank && standing.lastActiveMs < lowest.standing.lastActiveMs);
       if (below) lowest = { socket, standing };
