@@ -32,10 +32,12 @@ export const guessesAcrossAddresses: Attack = {
         else notChecked += 1;
       }
     });
-    const perMinute = (checked * 60_000) / (performance.now() - startedAt);
+    const seconds = Math.round((performance.now() - startedAt) / 1000);
+    // The phase is shorter than a minute, so everything checked in it falls within one minute: a count past
+    // the bound here is a minute past it, and a rate scaled up from a burst would be no minute's count.
     return {
       summary: `${next} addresses guessed: ${checked} passwords checked, ${notChecked} refused unchecked`,
-      figures: [{ name: 'password checks on one account', value: `${perMinute.toFixed(0)}/min`, goal: `<= ${GOAL_PER_MINUTE}/min`, met: perMinute <= GOAL_PER_MINUTE }],
+      figures: [{ name: `password checks on one account, all within ${seconds} s`, value: String(checked), goal: `<= ${GOAL_PER_MINUTE} a minute`, met: checked <= GOAL_PER_MINUTE }],
     };
   },
 };
