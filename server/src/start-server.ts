@@ -25,7 +25,7 @@ import { InboundBytes } from './wire/inbound-bytes';
 import { StreamCounts } from './wire/stream-counts';
 import { Turns } from './wire/turns';
 import { UnsentBytes } from './wire/unsent-bytes';
-import { AddressRates } from './wire/write-rate';
+import { AddressRates } from './common/write-rate';
 
 export type { ServerSettings };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressRates, WriteRate } from '../src/wire/write-rate';
+import { AddressRates, WriteRate } from '../src/common/write-rate';
 
 function takeAll(rate: WriteRate, count: number): number[] {
   return Array.from({ length: count }, () => {

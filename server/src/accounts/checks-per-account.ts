@@ -1,3 +1,5 @@
+import { WriteRate, type RateOptions } from '../common/write-rate';
+
 export interface AccountCheckOptions {
   now: () => number;
   /** Checks one e-mail address may have at once after a quiet spell. */
@@ -8,55 +10,49 @@ export interface AccountCheckOptions {
   maxAddresses: number;
 }
 
-interface Bucket {
-  checks: number;
-  at: number;
-}
-
-const MINUTE_MS = 60_000;
-
 /**
  * Password checks per e-mail address, over every client that has not signed in lately, so that guesses
  * spread over many network addresses still reach one account only a few times a minute. Keyed by the
  * text asked for, whether an account has it or not, so that the answers tell nothing about which exist.
- * Only buckets short of full are kept, in the order they were last charged.
+ * Only budgets short of full are kept, in the order they were last charged.
  */
 export class ChecksPerAccount {
-  private readonly buckets = new Map<string, Bucket>();
+  private readonly budgets = new Map<string, WriteRate>();
+  private readonly rate: RateOptions;
 
-  constructor(private readonly options: AccountCheckOptions) {}
+  constructor(private readonly options: AccountCheckOptions) {
+    this.rate = { burst: options.burst, perSecond: options.perMinute / 60, maxWaitMs: 0 };
+  }
 
   /** Takes one check for the address: 0 when it is taken, else how long until one comes back. */
   take(address: string): number {
-    const checks = this.checksOf(address);
-    if (checks < 1) return Math.ceil(((1 - checks) * MINUTE_MS) / this.options.perMinute);
-    this.keep(address, checks - 1);
+    const budget = this.budgets.get(address) ?? new WriteRate(this.rate, this.options.now);
+    const waitMs = budget.waitMs();
+    if (waitMs > 0) return Math.ceil(waitMs);
+    budget.take();
+    this.keep(address, budget);
     return 0;
   }
 
   /** An attempt turned away before its check gives its check back. */
   giveBack(address: string): void {
-    this.keep(address, this.checksOf(address) + 1);
+    const budget = this.budgets.get(address);
+    if (!budget) return;
+    budget.giveBack();
+    this.keep(address, budget);
   }
 
   get size(): number {
-    return this.buckets.size;
+    return this.budgets.size;
   }
 
-  private checksOf(address: string): number {
-    const bucket = this.buckets.get(address);
-    if (!bucket) return this.options.burst;
-    const regained = ((this.options.now() - bucket.at) * this.options.perMinute) / MINUTE_MS;
-    return Math.min(this.options.burst, bucket.checks + regained);
-  }
-
-  private keep(address: string, checks: number): void {
-    this.buckets.delete(address);
-    if (checks >= this.options.burst) return;
-    this.buckets.set(address, { checks, at: this.options.now() });
-    for (const [oldest] of this.buckets) {
-      if (this.buckets.size <= this.options.maxAddresses) break;
-      this.buckets.delete(oldest);
+  private keep(address: string, budget: WriteRate): void {
+    this.budgets.delete(address);
+    if (budget.isIdle()) return;
+    this.budgets.set(address, budget);
+    for (const [oldest] of this.budgets) {
+      if (this.budgets.size <= this.options.maxAddresses) break;
+      this.budgets.delete(oldest);
     }
   }
 }

@@ -5,7 +5,7 @@ import { FrameIntake, type IntakeRefusal } from './frame-intake';
 import type { InboundBytes } from './inbound-bytes';
 import { ReceivedFrames, type FrameHandler } from './received-frames';
 import type { Turns } from './turns';
-import type { AddressRates } from './write-rate';
+import type { AddressRates } from '../common/write-rate';
 
 /** "Message too big": what its session may send in one message, or more fragments than any client splits one into. */
 export const MESSAGE_TOO_BIG_CLOSE_CODE = 1009;

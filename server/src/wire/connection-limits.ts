@@ -1,4 +1,4 @@
-import type { RateOptions } from './write-rate';
+import type { RateOptions } from '../common/write-rate';
 
 export interface ConnectionLimits {
   /** Streams one connection may hold open at once. */

@@ -22,7 +22,7 @@ import { failureOf } from './unexpected-failure';
 import type { UnsentBytes } from './unsent-bytes';
 import { WriteBudget } from './write-budget';
 import { WriteOrder } from './write-order';
-import type { AddressRates } from './write-rate';
+import type { AddressRates } from '../common/write-rate';
 
 /** A ping asks only for an answer: `{"id":N,"op":"ping"}` and a little room for spacing. */
 const MAX_PING_BYTES = 64;

@@ -1,6 +1,6 @@
 import { Refusal } from '../common/refusal';
 import type { ConnectionLimits } from './connection-limits';
-import { WriteRate, type AddressRates } from './write-rate';
+import { WriteRate, type AddressRates } from '../common/write-rate';
 
 const TOO_MANY_WRITES = new Refusal('too-many-requests', 'Too many writes in a short time. Try again later.');
 

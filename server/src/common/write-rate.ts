@@ -48,6 +48,11 @@ export class WriteRate {
     this.fullAt = Math.max(this.fullAt, Math.min(Math.max(this.fullAt, now) + interval, mostFullAt));
   }
 
+  /** Returns a share taken for something that was then not done. */
+  giveBack(shares = 1): void {
+    this.fullAt -= (shares * 1000) / this.options.perSecond;
+  }
+
   /** The budget has refilled completely: nothing of it is worth keeping. */
   isIdle(): boolean {
     return this.fullAt <= this.now();
